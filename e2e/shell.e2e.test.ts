@@ -186,16 +186,38 @@ if (!emulatorsDist) console.log('shell e2e: no emulator build, the start-up retr
 withEmulators('start-up against the content store', () => {
   const app = servedApp(emulatorsDist!);
 
-  it('a failed read at start shows the retry, and the retry recovers', async () => {
+  /** Cuts the content store off (only the app's own origin answers) while `cut()` says so. */
+  async function withStoreCutOff(cut: () => boolean) {
     const context = await app.browser.newContext();
-    const page = await context.newPage();
-    // Cut the store off: only the app's own origin answers.
     const own = new URL(app.server.url).host;
-    let offline = true;
     await context.route('**/*', (route) => {
       const host = new URL(route.request().url()).host;
-      return offline && host !== own ? route.abort('internetdisconnected') : route.continue();
+      return cut() && host !== own ? route.abort('internetdisconnected') : route.continue();
     });
+    return context;
+  }
+
+  it('a day read once starts again, to the same home, without network', async () => {
+    let offline = false;
+    const context = await withStoreCutOff(() => offline);
+    const page = await context.newPage();
+    await page.goto(app.server.url);
+    await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
+    await page.getByText(todayInItalian(), { exact: true }).waitFor({ timeout: 40000 });
+
+    offline = true;
+    await page.reload();
+    await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
+    await home(page).waitFor({ timeout: 40000 });
+    await page.getByText(todayInItalian(), { exact: true }).waitFor();
+    await page.getByText('SANTO DEL GIORNO', { exact: true }).waitFor();
+    await context.close();
+  });
+
+  it('a failed read at start shows the retry, and the retry recovers', async () => {
+    let offline = true;
+    const context = await withStoreCutOff(() => offline);
+    const page = await context.newPage();
     await page.goto(app.server.url);
     const retry = page.getByRole('button', { name: 'Riprova', exact: true });
     await retry.waitFor({ timeout: 40000 });

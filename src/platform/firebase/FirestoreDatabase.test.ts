@@ -1,4 +1,4 @@
-import { Bytes, GeoPoint, Timestamp } from 'firebase/firestore';
+import { Bytes, GeoPoint, Timestamp } from 'firebase/firestore/lite';
 
 import { DocTimestamp } from '../DocumentDatabase';
 import { fromFirestoreData, toFirestoreValue } from './FirestoreDatabase';

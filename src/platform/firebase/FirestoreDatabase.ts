@@ -13,7 +13,7 @@ import {
   type DocumentReference,
   type Firestore,
   type Query as FsQuery,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import {
   DocTimestamp,
@@ -125,7 +125,7 @@ class FirestoreDocument implements DocumentRef {
   }
 }
 
-/** The document database over Cloud Firestore (modular SDK). */
+/** The document database over Cloud Firestore (the modular SDK's light client). */
 export class FirestoreDatabase implements DocumentDatabase {
   constructor(private readonly firestore: Firestore) {}
 

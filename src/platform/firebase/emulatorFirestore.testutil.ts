@@ -4,7 +4,7 @@ import {
   getFirestore,
   terminate,
   type Firestore,
-} from 'firebase/firestore';
+} from 'firebase/firestore/lite';
 
 import { clearDocuments, commitDocuments } from '../../../scripts/firebase/firestoreRest.mjs';
 import type { DocData } from '../DocumentDatabase';

@@ -4,7 +4,9 @@ import { getFirebaseApp } from './app';
 import { createFirebaseAuthService } from './FirebaseAuthService';
 import { createFirebaseFileStore } from './FirebaseFileStore';
 import { FirestoreDatabase } from './FirestoreDatabase';
-import { getAppFirestore } from './firestore';
+import { createCopyStore } from '../copyStore';
+import { withOfflineCopies } from '../offlineCopies';
+import { getAppFirestore, isUnreachable } from './firestore';
 import { emulatorSettings } from './settings';
 
 /** The cloud project of this build's settings (or its local emulators). */
@@ -12,7 +14,12 @@ export function createBackend(): Backend {
   const app = getFirebaseApp();
   return {
     kind: 'firebase',
-    database: new FirestoreDatabase(getAppFirestore()),
+    // Days read once can be read again without a network.
+    database: withOfflineCopies(
+      new FirestoreDatabase(getAppFirestore()),
+      createCopyStore(),
+      isUnreachable,
+    ),
     preferences,
     fileStore: createFirebaseFileStore(app),
     auth: createFirebaseAuthService(

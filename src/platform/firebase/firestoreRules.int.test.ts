@@ -4,7 +4,16 @@ import {
   initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
-import { deleteDoc, doc, setDoc, type Firestore } from 'firebase/firestore';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getFirestore,
+  setDoc,
+  terminate,
+  type Firestore,
+} from 'firebase/firestore/lite';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -65,12 +74,22 @@ if (!host) {
   const [hostname, port] = host.split(':');
   let env: RulesTestEnvironment;
 
-  // Each context's SDK instance, seen through the app's adapter.
-  const sdk = (uid?: string): Firestore =>
-    (uid
-      ? env.authenticatedContext(uid)
-      : env.unauthenticatedContext()
-    ).firestore() as unknown as Firestore;
+  // The app's client for each identity (signed in as `uid`, or nobody), seen through its adapter.
+  const clients = new Map<string, { app: FirebaseApp; firestore: Firestore }>();
+  const sdk = (uid?: string): Firestore => {
+    const name = uid ?? 'anonymous';
+    let client = clients.get(name);
+    if (!client) {
+      const app = initializeApp({ apiKey: 'fake-key', projectId }, `rules-${name}`);
+      const firestore = getFirestore(app);
+      connectFirestoreEmulator(firestore, hostname!, Number(port), {
+        ...(uid && { mockUserToken: { sub: uid, user_id: uid } }),
+      });
+      client = { app, firestore };
+      clients.set(name, client);
+    }
+    return client.firestore;
+  };
   const db = (uid?: string) => new FirestoreDatabase(sdk(uid));
   const user = (uid: string) => db(uid).collection('users').doc(uid);
 
@@ -84,7 +103,13 @@ if (!host) {
       },
     });
   });
-  afterAll(() => env.cleanup());
+  afterAll(async () => {
+    for (const { app, firestore } of clients.values()) {
+      await terminate(firestore);
+      await deleteApp(app);
+    }
+    await env.cleanup();
+  });
   beforeEach(async () => {
     await env.clearFirestore();
     await clearDocuments(host, projectId);
