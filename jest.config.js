@@ -5,14 +5,16 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|firebase|@firebase|date-fns))',
 ];
 
-// Jest cannot run import(): the demo calendar years load through require there.
-const demoCalendar = {
+// Jest cannot run import(): the demo calendar years and the SDK parts loaded on demand come
+// through require there.
+const loadedOnDemand = {
   '(^|/)content/generated/calendar$': '<rootDir>/content/generated/calendar/sync.ts',
+  '^\\./sdk$': '<rootDir>/src/platform/firebase/sdk/sync.ts',
 };
 
 const common = {
   preset: 'jest-expo',
-  moduleNameMapper: demoCalendar,
+  moduleNameMapper: loadedOnDemand,
   transformIgnorePatterns,
   transform: {
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
@@ -40,7 +42,7 @@ module.exports = {
       displayName: 'integration',
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)', '<rootDir>/scripts/**/*.int.test.ts'],
       moduleNameMapper: {
-        ...demoCalendar,
+        ...loadedOnDemand,
         '^@firebase/firestore$':
           '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
       },

@@ -1,19 +1,53 @@
 import { FirebaseError } from 'firebase/app';
-import { signInWithEmailAndPassword, signOut, type Auth, type User } from 'firebase/auth';
+import type { Auth, User } from 'firebase/auth';
 
 import { AuthError, type AuthService, type AuthUser } from '../AuthService';
+
+/** The SDK calls the service makes (the module itself, or the part of it in use). */
+export interface AuthCalls {
+  signInWithEmailAndPassword: typeof import('firebase/auth').signInWithEmailAndPassword;
+  signOut: typeof import('firebase/auth').signOut;
+}
+
+/** The app's Auth instance and the calls to make on it, once the SDK is there. */
+export interface AuthConnection {
+  auth: Auth;
+  calls: AuthCalls;
+}
 
 function toAuthUser(user: User): AuthUser {
   return { uid: user.uid, email: user.email };
 }
 
-/** The `AuthService` over Firebase Authentication; the SDK's messages are passed on as they come. */
+/**
+ * The `AuthService` over Firebase Authentication; the SDK's messages are passed on as they come.
+ * `connect` gives the Auth instance; it is asked once, and again after it has failed.
+ */
 export class FirebaseAuthService implements AuthService {
-  constructor(readonly auth: Auth) {}
+  private connection: Promise<AuthConnection> | undefined;
+
+  constructor(private readonly connect: () => Promise<AuthConnection>) {}
+
+  /** Starts connecting (loading the SDK, restoring the remembered user) without waiting. */
+  warmUp(): void {
+    this.connected().catch(() => {});
+  }
+
+  private connected(): Promise<AuthConnection> {
+    if (!this.connection) {
+      const connection = this.connect();
+      this.connection = connection;
+      connection.catch(() => {
+        if (this.connection === connection) this.connection = undefined;
+      });
+    }
+    return this.connection;
+  }
 
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
+    const { auth, calls } = await this.connected();
     try {
-      const credential = await signInWithEmailAndPassword(this.auth, email, password);
+      const credential = await calls.signInWithEmailAndPassword(auth, email, password);
       return toAuthUser(credential.user);
     } catch (e) {
       if (e instanceof FirebaseError) throw new AuthError(e.code, e.message);
@@ -22,13 +56,15 @@ export class FirebaseAuthService implements AuthService {
   }
 
   async currentUser(): Promise<AuthUser | null> {
+    const { auth } = await this.connected();
     // The SDK restores a remembered user asynchronously.
-    await this.auth.authStateReady();
-    const user = this.auth.currentUser;
+    await auth.authStateReady();
+    const user = auth.currentUser;
     return user ? toAuthUser(user) : null;
   }
 
-  signOut(): Promise<void> {
-    return signOut(this.auth);
+  async signOut(): Promise<void> {
+    const { auth, calls } = await this.connected();
+    return calls.signOut(auth);
   }
 }

@@ -5,6 +5,9 @@ import {
   getAuth,
   getReactNativePersistence,
   initializeAuth,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
 } from 'firebase/auth';
 
 import { FirebaseAuthService } from './FirebaseAuth';
@@ -16,12 +19,15 @@ export function createFirebaseAuthService(
   app: FirebaseApp,
   emulatorHost?: string,
 ): FirebaseAuthService {
-  let auth;
+  let auth: Auth;
   try {
     auth = initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
   } catch {
     auth = getAuth(app); // already initialised for this app
   }
-  if (emulatorHost) connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
-  return new FirebaseAuthService(auth);
+  if (emulatorHost && !auth.emulatorConfig) {
+    connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
+  }
+  const connection = Promise.resolve({ auth, calls: { signInWithEmailAndPassword, signOut } });
+  return new FirebaseAuthService(() => connection);
 }

@@ -1,5 +1,5 @@
 import { FirebaseError, getApps, type FirebaseApp } from 'firebase/app';
-import { getDownloadURL, getStorage, ref, type FirebaseStorage } from 'firebase/storage';
+import type { FirebaseStorage } from 'firebase/storage';
 
 import {
   FileStoreError,
@@ -7,13 +7,17 @@ import {
   type FileStoreClient,
   type FileStoreClientName,
 } from '../FileStore';
+import { loadStorageSdk } from './sdk';
+
+type StorageModule = typeof import('firebase/storage');
 
 class StorageClient implements FileStoreClient {
-  constructor(private readonly storage: () => FirebaseStorage) {}
+  constructor(private readonly storage: (sdk: StorageModule) => FirebaseStorage) {}
 
   async getDownloadURL(address: string): Promise<string> {
+    const sdk = await loadStorageSdk(); // first asked for with the first picture
     try {
-      return await getDownloadURL(ref(this.storage(), address));
+      return await sdk.getDownloadURL(sdk.ref(this.storage(sdk), address));
     } catch (e) {
       throw toFileStoreError(e);
     }
@@ -33,7 +37,10 @@ export function toFileStoreError(e: unknown): unknown {
 export class FirebaseFileStore implements FileStore {
   private readonly clients: Record<FileStoreClientName, FileStoreClient>;
 
-  constructor(defaultStorage: () => FirebaseStorage, secondaryStorage: () => FirebaseStorage) {
+  constructor(
+    defaultStorage: (sdk: StorageModule) => FirebaseStorage,
+    secondaryStorage: (sdk: StorageModule) => FirebaseStorage,
+  ) {
     this.clients = {
       default: new StorageClient(defaultStorage),
       secondary: new StorageClient(secondaryStorage),
@@ -48,7 +55,7 @@ export class FirebaseFileStore implements FileStore {
 /** The "secondary" client uses the app of that name when the host set one up, else the default app. */
 export function createFirebaseFileStore(app: FirebaseApp): FirebaseFileStore {
   return new FirebaseFileStore(
-    () => getStorage(app),
-    () => getStorage(getApps().find((a) => a.name === 'secondary') ?? app),
+    (sdk) => sdk.getStorage(app),
+    (sdk) => sdk.getStorage(getApps().find((a) => a.name === 'secondary') ?? app),
   );
 }
