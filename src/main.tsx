@@ -18,11 +18,29 @@ export function getContainer(): InheritedInjection {
   return container;
 }
 
+// The container's first load, when it was started before the first frame (see startContainer).
+const started = new WeakMap<InheritedInjection, Promise<void>>();
+
+/**
+ * Starts loading the process's container at once, so its reads run while the first frame is
+ * being drawn; `Main` then waits for that load instead of starting its own.
+ */
+export function startContainer(): void {
+  const injection = getContainer();
+  if (!started.has(injection)) started.set(injection, injection.init());
+}
+
+function takeStarted(injection: InheritedInjection): Promise<void> | undefined {
+  const load = started.get(injection);
+  started.delete(injection);
+  return load;
+}
+
 /** Loads the container (splash background meanwhile, retry on failure), then starts the app. */
 export function Main({ injection = getContainer() }: { injection?: InheritedInjection }) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const load = useCallback(() => {
-    withTimeout(injection.init(), 'start-up').then(
+    withTimeout(takeStarted(injection) ?? injection.init(), 'start-up').then(
       () => setState('ready'),
       (e: unknown) => {
         log(`start-up: container load failed ${String(e)}`);
