@@ -239,9 +239,19 @@ withEmulators('sign-in at the local auth service and content store', () => {
     const first = page.getByLabel('Nome', { exact: true });
     await first.waitFor();
     expect(await first.inputValue()).toBe('Demo');
-    await page.getByTestId('page-back').last().click();
-    await page.getByRole('button', { name: 'logout' }).click();
+
+    // The sign-in is remembered at the next start, and a sign-out too.
+    const restartToProfile = async () => {
+      await page.reload();
+      await page.getByRole('button', { name: 'ITALIANO' }).click({ timeout: 40000 });
+      await page.getByTestId('home-page').waitFor({ timeout: 40000 });
+      await page.getByRole('button', { name: 'Apri Profilo' }).first().click();
+    };
+    await restartToProfile();
+    await page.getByRole('button', { name: 'logout' }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'area riservata' }).waitFor({ timeout: 2000 });
+    await restartToProfile();
+    await page.getByRole('button', { name: 'area riservata' }).waitFor({ timeout: 20000 });
 
     const leaks = consoleLog.lines.filter((l) => l.includes(PASSWORD) || l.includes(WRONG));
     expect(leaks).toEqual([]);

@@ -15,18 +15,31 @@ export interface AuthConnection {
   calls: AuthCalls;
 }
 
+/**
+ * Whether a sign-in may be remembered on this device. Off, the service answers "nobody" without
+ * connecting; it is set by a sign-in and cleared by a sign-out or when the SDK has nobody.
+ */
+export interface SessionHint {
+  get(): Promise<boolean>;
+  set(signedIn: boolean): Promise<void>;
+}
+
 function toAuthUser(user: User): AuthUser {
   return { uid: user.uid, email: user.email };
 }
 
 /**
  * The `AuthService` over Firebase Authentication; the SDK's messages are passed on as they come.
- * `connect` gives the Auth instance; it is asked once, and again after it has failed.
+ * `connect` gives the Auth instance; it is asked once, and again after it has failed. With a
+ * `session` hint, nobody signed in needs no connection at all.
  */
 export class FirebaseAuthService implements AuthService {
   private connection: Promise<AuthConnection> | undefined;
 
-  constructor(private readonly connect: () => Promise<AuthConnection>) {}
+  constructor(
+    private readonly connect: () => Promise<AuthConnection>,
+    private readonly session?: SessionHint,
+  ) {}
 
   /** Starts connecting (loading the SDK, restoring the remembered user) without waiting. */
   warmUp(): void {
@@ -48,6 +61,7 @@ export class FirebaseAuthService implements AuthService {
     const { auth, calls } = await this.connected();
     try {
       const credential = await calls.signInWithEmailAndPassword(auth, email, password);
+      await this.session?.set(true);
       return toAuthUser(credential.user);
     } catch (e) {
       if (e instanceof FirebaseError) throw new AuthError(e.code, e.message);
@@ -56,15 +70,18 @@ export class FirebaseAuthService implements AuthService {
   }
 
   async currentUser(): Promise<AuthUser | null> {
+    if (this.session && !(await this.session.get())) return null;
     const { auth } = await this.connected();
     // The SDK restores a remembered user asynchronously.
     await auth.authStateReady();
     const user = auth.currentUser;
+    if (!user) await this.session?.set(false);
     return user ? toAuthUser(user) : null;
   }
 
   async signOut(): Promise<void> {
     const { auth, calls } = await this.connected();
-    return calls.signOut(auth);
+    await calls.signOut(auth);
+    await this.session?.set(false);
   }
 }

@@ -40,7 +40,7 @@ describeUp('Firebase Authentication on the emulator', () => {
   const make = async (): Promise<FirebaseAuthService> => {
     const app = initializeApp({ apiKey: 'demo-api-key', projectId }, `auth-test-${n++}`);
     apps.push(app);
-    return createFirebaseAuthService(app, host);
+    return createFirebaseAuthService(app, new AsyncStoragePreferences(), host);
   };
 
   beforeAll(async () => {

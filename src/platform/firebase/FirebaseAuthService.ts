@@ -10,13 +10,15 @@ import {
   type Auth,
 } from 'firebase/auth';
 
+import type { Preferences } from '../Preferences';
 import { FirebaseAuthService } from './FirebaseAuth';
 
 export { FirebaseAuthService };
 
-/** Native: the signed-in user is kept in AsyncStorage. `emulatorHost` is "host:port" of a local Auth emulator. */
+/** Native: the signed-in user is kept in AsyncStorage (the SDK is in the bundle: no hint needed). `emulatorHost` is "host:port" of a local Auth emulator. */
 export function createFirebaseAuthService(
   app: FirebaseApp,
+  _preferences: Preferences,
   emulatorHost?: string,
 ): FirebaseAuthService {
   let auth: Auth;

@@ -1,19 +1,32 @@
 import type { FirebaseApp } from 'firebase/app';
 
-import { FirebaseAuthService } from './FirebaseAuth';
+import type { Preferences } from '../Preferences';
+import { FirebaseAuthService, type SessionHint } from './FirebaseAuth';
 import { loadAuthSdk } from './sdk';
 
 export { FirebaseAuthService };
 
+/** The preferences entry that says a sign-in may be remembered (no secret: only "1"). */
+export const SESSION_KEY = 'brevello.authSession';
+
+function sessionHint(preferences: Preferences): SessionHint {
+  return {
+    get: async () => (await preferences.getInstance()).getString(SESSION_KEY) === '1',
+    set: async (on) => (await preferences.getInstance()).setString(SESSION_KEY, on ? '1' : null),
+  };
+}
+
 /**
  * Web: the SDK keeps the signed-in user in IndexedDB. `emulatorHost` is "host:port" of a local
- * Auth emulator. The SDK is a chunk of its own, loaded from here on: the content reads of start-up
- * neither wait for it nor for the remembered user; only who is signed in does.
+ * Auth emulator. The SDK is a chunk of its own: it is loaded at start only when a sign-in may be
+ * remembered, and otherwise at the first sign-in, so a start with nobody signed in goes without it.
  */
 export function createFirebaseAuthService(
   app: FirebaseApp,
+  preferences: Preferences,
   emulatorHost?: string,
 ): FirebaseAuthService {
+  const session = sessionHint(preferences);
   const service = new FirebaseAuthService(async () => {
     const sdk = await loadAuthSdk();
     // Only e-mail and password sign-in: no pop-up or redirect support (getAuth's default) to load.
@@ -25,7 +38,10 @@ export function createFirebaseAuthService(
       sdk.connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
     }
     return { auth, calls: sdk };
-  });
-  service.warmUp();
+  }, session);
+  void session.get().then(
+    (on) => on && service.warmUp(),
+    () => {},
+  );
   return service;
 }

@@ -24,6 +24,7 @@ export function createBackend(): Backend {
     fileStore: createFirebaseFileStore(app),
     auth: createFirebaseAuthService(
       app,
+      preferences,
       emulatorSettings && `${emulatorSettings.host}:${emulatorSettings.authPort}`,
     ),
   };
