@@ -348,6 +348,9 @@ function onEmulators(figure, label) {
 }
 
 export const startupOnEmulators = onEmulators(async (ctx, emu) => {
+  // One start first, not counted: the emulator's JVM compiles its read paths on their first use
+  // (a few hundred ms once), which no served content store does again for each reader.
+  if (!samples.has('emu-home')) await appHome(ctx, emu.app.url);
   const home = await sampled(ctx, 'emu-home', () => pairedHome(ctx, emu.app.url));
   return startupFigure('emulators: start-up to home (less the 1 s hand-over)', home);
 }, 'emulators: start-up to home (less the 1 s hand-over)');
