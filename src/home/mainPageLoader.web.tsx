@@ -4,21 +4,14 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { lazily } from '../utils/lazily';
 import { useAppTheme } from '../utils/ThemeProvider';
 import type { MainPageProps } from './MainPage';
 
 type Module = typeof import('./MainPage');
 
 let loaded: Module | undefined;
-let loading: Promise<Module> | undefined;
-
-function load(): Promise<Module> {
-  if (!loading) {
-    loading = import('./MainPage').then((m) => (loaded = m));
-    loading.catch(() => (loading = undefined));
-  }
-  return loading;
-}
+const load = lazily(() => import('./MainPage').then((m) => (loaded = m)));
 
 const LazyMainPage = lazy(() =>
   load().then((m) => ({ default: m.MainPage })),

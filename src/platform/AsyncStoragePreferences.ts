@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { lazily } from '../utils/lazily';
 import type { Preferences, PreferencesStore } from './Preferences';
 
 /** Loads every entry once; reads are then served from memory, writes persist in the background. */
@@ -23,20 +24,14 @@ class AsyncStorageStore implements PreferencesStore {
 }
 
 export class AsyncStoragePreferences implements Preferences {
-  private store: Promise<PreferencesStore> | undefined;
-
-  getInstance(): Promise<PreferencesStore> {
-    this.store ??= (async () => {
-      const keys = await AsyncStorage.getAllKeys();
-      const entries = await AsyncStorage.multiGet(keys);
-      const values = new Map<string, string>();
-      for (const [k, v] of entries) if (v !== null) values.set(k, v);
-      return new AsyncStorageStore(values);
-    })();
-    // A failed load is not cached: the next caller tries again.
-    this.store.catch(() => (this.store = undefined));
-    return this.store;
-  }
+  // A failed load is not kept: the next caller tries again.
+  readonly getInstance = lazily(async (): Promise<PreferencesStore> => {
+    const keys = await AsyncStorage.getAllKeys();
+    const entries = await AsyncStorage.multiGet(keys);
+    const values = new Map<string, string>();
+    for (const [k, v] of entries) if (v !== null) values.set(k, v);
+    return new AsyncStorageStore(values);
+  });
 }
 
 /** The one preferences store of the process. */

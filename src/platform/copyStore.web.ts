@@ -1,3 +1,4 @@
+import { lazily } from '../utils/lazily';
 import { MemoryCopyStore, type CopiedRead, type CopyStore } from './offlineCopies';
 
 const DATABASE = 'brevello-offline-reads';
@@ -29,7 +30,17 @@ function committed(tx: IDBTransaction): Promise<void> {
 
 /** Copies of answered reads in IndexedDB, shared by the tabs of the app and kept across visits. */
 export class IndexedDbCopyStore implements CopyStore {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly open = lazily(
+    () =>
+      new Promise<IDBDatabase>((resolve, reject) => {
+        const request = this.factory.open(this.name, 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore(READS).createIndex('at', 'at');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      }),
+  );
   private writes = 0;
 
   constructor(
@@ -38,24 +49,6 @@ export class IndexedDbCopyStore implements CopyStore {
     private readonly kept = KEPT,
     private readonly pruneDelayMs = PRUNE_DELAY_MS,
   ) {}
-
-  private open(): Promise<IDBDatabase> {
-    if (!this.db) {
-      const opening = new Promise<IDBDatabase>((resolve, reject) => {
-        const request = this.factory.open(this.name, 1);
-        request.onupgradeneeded = () => {
-          request.result.createObjectStore(READS).createIndex('at', 'at');
-        };
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      this.db = opening;
-      opening.catch(() => {
-        if (this.db === opening) this.db = undefined;
-      });
-    }
-    return this.db;
-  }
 
   async get(key: string): Promise<CopiedRead | undefined> {
     const db = await this.open();

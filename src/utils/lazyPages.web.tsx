@@ -11,20 +11,16 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { lazily } from './lazily';
 import { useAppTheme } from './ThemeProvider';
 
 type Pages = typeof import('./pageModules');
 
 let loaded: Pages | undefined;
-let loading: Promise<Pages> | undefined;
-function loadPages(): Promise<Pages> {
-  if (!loading) {
-    loading = import('./pageModules').then((pages) => (loaded = pages));
-    loading.catch(() => (loading = undefined));
-    wantHost();
-  }
-  return loading;
-}
+const loadPages = lazily(() => {
+  wantHost();
+  return import('./pageModules').then((pages) => (loaded = pages));
+});
 
 // The picker host is needed once a page that opens the picker may be shown.
 let hostWanted = false;

@@ -1,6 +1,7 @@
 import { FirebaseError } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 
+import { lazily } from '../../utils/lazily';
 import { AuthError, type AuthService, type AuthUser } from '../AuthService';
 
 /** The SDK calls the service makes (the module itself, or the part of it in use). */
@@ -34,7 +35,7 @@ function toAuthUser(user: User): AuthUser {
  * `session` hint, nobody signed in needs no connection at all.
  */
 export class FirebaseAuthService implements AuthService {
-  private connection: Promise<AuthConnection> | undefined;
+  private readonly connected = lazily(() => this.connect());
 
   constructor(
     private readonly connect: () => Promise<AuthConnection>,
@@ -46,27 +47,17 @@ export class FirebaseAuthService implements AuthService {
     this.connected().catch(() => {});
   }
 
-  private connected(): Promise<AuthConnection> {
-    if (!this.connection) {
-      const connection = this.connect();
-      this.connection = connection;
-      connection.catch(() => {
-        if (this.connection === connection) this.connection = undefined;
-      });
-    }
-    return this.connection;
-  }
-
   async signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     const { auth, calls } = await this.connected();
+    let user: User;
     try {
-      const credential = await calls.signInWithEmailAndPassword(auth, email, password);
-      await this.session?.set(true);
-      return toAuthUser(credential.user);
+      user = (await calls.signInWithEmailAndPassword(auth, email, password)).user;
     } catch (e) {
       if (e instanceof FirebaseError) throw new AuthError(e.code, e.message);
       throw e;
     }
+    await this.session?.set(true);
+    return toAuthUser(user);
   }
 
   async currentUser(): Promise<AuthUser | null> {

@@ -7,7 +7,7 @@ import { loadAuthSdk } from './sdk';
 export { FirebaseAuthService };
 
 /** The preferences entry that says a sign-in may be remembered (no secret: only "1"). */
-export const SESSION_KEY = 'brevello.authSession';
+const SESSION_KEY = 'brevello.authSession';
 
 function sessionHint(preferences: Preferences): SessionHint {
   return {
