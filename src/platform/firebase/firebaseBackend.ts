@@ -1,11 +1,11 @@
 import type { Backend } from '../Backend';
 import { preferences } from '../AsyncStoragePreferences';
+import { createCopyStore } from '../copyStore';
+import { withOfflineCopies } from '../offlineCopies';
 import { getFirebaseApp } from './app';
 import { createFirebaseAuthService } from './FirebaseAuthService';
 import { createFirebaseFileStore } from './FirebaseFileStore';
 import { FirestoreDatabase } from './FirestoreDatabase';
-import { createCopyStore } from '../copyStore';
-import { withOfflineCopies } from '../offlineCopies';
 import { getAppFirestore, isUnreachable } from './firestore';
 import { emulatorSettings } from './settings';
 
