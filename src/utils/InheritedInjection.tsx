@@ -22,20 +22,8 @@ import type { GlobalSettings } from '../settings/GlobalSettings';
 import { GlobalSettingsRepoImpl, type GlobalSettingsRepo } from '../settings/GlobalSettingsRepo';
 import type { MenuItem } from '../settings/MenuItem';
 import { MenuItemRepoImpl, type MenuItemRepo } from '../settings/MenuItemRepo';
-import { SplashScreen } from '../SplashScreen';
 import { DateUtils } from './DateUtils';
-import {
-  DailySaintPage,
-  FullScreenVideoPage,
-  LiturgiaPage,
-  LoginPage,
-  NewsPage,
-  PrayersPage,
-  ProfilePage,
-  SettingsPage,
-  TilePage,
-  UserDataPage,
-} from './lazyPages';
+import { pageViews } from './pageViews';
 
 /** The one dependency container: repositories and shared state for the life of the process. */
 export class InheritedInjection {
@@ -99,6 +87,7 @@ export class InheritedInjection {
   // Page factories: each makes a new page from the members as they are at the call.
 
   getSplashScreen(): ReactElement {
+    const { SplashScreen } = pageViews();
     return (
       <SplashScreen
         loginStatus={this.loginStatus}
@@ -117,6 +106,7 @@ export class InheritedInjection {
     onBack: () => void,
     liturgyType: LiturgyType,
   ): ReactElement {
+    const { LiturgiaPage } = pageViews();
     return (
       <LiturgiaPage
         dailyContent={dailyContent}
@@ -132,18 +122,22 @@ export class InheritedInjection {
     saint: DailySaint | null | undefined,
     onBack: () => void,
   ): ReactElement {
+    const { DailySaintPage } = pageViews();
     return <DailySaintPage date={date} saint={saint} saintRepo={this.saintRepo} onBack={onBack} />;
   }
 
   getNewsPage(onBack: () => void): ReactElement {
+    const { NewsPage } = pageViews();
     return <NewsPage newsRepo={this.newsRepo} onBack={onBack} />;
   }
 
   getPrayersPage(onBack: () => void): ReactElement {
+    const { PrayersPage } = pageViews();
     return <PrayersPage prayersRepo={this.prayersRepo} onBack={onBack} />;
   }
 
   getProfilePage(): ReactElement {
+    const { ProfilePage } = pageViews();
     return (
       <ProfilePage
         loginManager={this.loginManager}
@@ -154,6 +148,7 @@ export class InheritedInjection {
   }
 
   getSettingsPage(): ReactElement {
+    const { SettingsPage } = pageViews();
     return (
       <SettingsPage
         userSettings={this.userState.userSettings}
@@ -165,18 +160,22 @@ export class InheritedInjection {
   }
 
   getUserDataPage(): ReactElement {
+    const { UserDataPage } = pageViews();
     return <UserDataPage userRepo={this.userRepo} isUserLoggedIn={this.userState.isLoggedIn} />;
   }
 
   getLoginPage(): ReactElement {
+    const { LoginPage } = pageViews();
     return <LoginPage loginManager={this.loginManager} userRepo={this.userRepo} />;
   }
 
   getTilePage(item: MenuItem): ReactElement {
+    const { TilePage } = pageViews();
     return <TilePage item={item} />;
   }
 
   getFullScreenVideoPage(video: string): ReactElement {
+    const { FullScreenVideoPage } = pageViews();
     return <FullScreenVideoPage url={video} />;
   }
 }

@@ -1,4 +1,6 @@
 // Test harness: a real container on the embedded backend, under a real navigation stack.
+import '../../utils/appPageViews';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';

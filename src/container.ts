@@ -1,0 +1,29 @@
+import { getBackend } from './platform/selectedBackend';
+import { InheritedInjection } from './utils/InheritedInjection';
+
+let container: InheritedInjection | undefined;
+
+/** The one container of the process; it survives every restart of the views below it. */
+export function getContainer(): InheritedInjection {
+  container ??= new InheritedInjection(getBackend());
+  return container;
+}
+
+// The container's first load, when it was started before the first frame (see startContainer).
+const started = new WeakMap<InheritedInjection, Promise<void>>();
+
+/**
+ * Starts loading the process's container at once, so its reads run while the UI's code loads and
+ * the first frame is drawn; `Main` then waits for that load instead of starting its own.
+ */
+export function startContainer(): void {
+  const injection = getContainer();
+  if (!started.has(injection)) started.set(injection, injection.init());
+}
+
+/** The load `startContainer` began for this container, once (a retry loads anew). */
+export function takeStarted(injection: InheritedInjection): Promise<void> | undefined {
+  const load = started.get(injection);
+  started.delete(injection);
+  return load;
+}
