@@ -54,4 +54,42 @@ describe('web app start', () => {
       }
     },
   );
+
+  const emulators = appDist('emulators');
+  (emulators ? it : it.skip)(
+    "on the emulators: the first content-store read is sent before the UI toolkit's code has run",
+    async () => {
+      const server = await serveStatic(emulators!);
+      const page = await browser.newPage();
+      try {
+        // At the first Firestore request: has the UI toolkit set up its stylesheet (it does so as
+        // soon as its code runs), and has anything been rendered?
+        await page.addInitScript(() => {
+          const w = window as unknown as { atFirstRead?: { sheet: boolean; rendered: number } };
+          const fetch = window.fetch;
+          window.fetch = function (this: typeof window, input: RequestInfo, init?: RequestInit) {
+            const url = input instanceof Request ? input.url : String(input);
+            if (!w.atFirstRead && url.includes('/documents')) {
+              w.atFirstRead = {
+                sheet: !!document.getElementById('react-native-stylesheet'),
+                rendered: document.getElementById('root')?.childElementCount ?? -1,
+              };
+            }
+            return fetch.call(this, input, init);
+          } as typeof fetch;
+        });
+        await page.goto(server.url);
+        await page.getByTestId('splash-language').waitFor({ timeout: 15000 });
+        const atFirstRead = await page.evaluate(
+          () => (window as unknown as { atFirstRead?: unknown }).atFirstRead,
+        );
+        expect(atFirstRead).toEqual({ sheet: false, rendered: 0 });
+        // ...and the toolkit did run afterwards.
+        expect(await page.locator('#react-native-stylesheet').count()).toBe(1);
+      } finally {
+        await page.close();
+        await server.close();
+      }
+    },
+  );
 });
