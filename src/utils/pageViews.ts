@@ -4,19 +4,7 @@
 import type { SplashScreen } from '../SplashScreen';
 import type * as Pages from './lazyPages';
 
-export type PageViews = Pick<
-  typeof Pages,
-  | 'LiturgiaPage'
-  | 'DailySaintPage'
-  | 'NewsPage'
-  | 'PrayersPage'
-  | 'ProfilePage'
-  | 'SettingsPage'
-  | 'UserDataPage'
-  | 'LoginPage'
-  | 'TilePage'
-  | 'FullScreenVideoPage'
-> & { SplashScreen: typeof SplashScreen };
+export type PageViews = typeof Pages & { SplashScreen: typeof SplashScreen };
 
 let views: PageViews | undefined;
 
