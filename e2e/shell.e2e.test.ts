@@ -39,7 +39,10 @@ describe('start-up and home in the browser', () => {
     await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
     await home(page).waitFor(HOME);
     await page.getByText('LITURGIA', { exact: true }).waitFor();
-    await page.getByText(todayInItalian(), { exact: true }).waitFor();
+    await page
+      .getByTestId('card-liturgy-subtitle')
+      .getByText(todayInItalian(), { exact: true })
+      .waitFor();
     await page.getByText('SANTO DEL GIORNO', { exact: true }).waitFor();
     expect(await page.title()).toBe('Brevello');
     expect(console.problems()).toEqual([]);
@@ -203,13 +206,19 @@ withEmulators('start-up against the content store', () => {
     const page = await context.newPage();
     await page.goto(app.server.url);
     await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
-    await page.getByText(todayInItalian(), { exact: true }).waitFor({ timeout: 40000 });
+    await page
+      .getByTestId('card-liturgy-subtitle')
+      .getByText(todayInItalian(), { exact: true })
+      .waitFor({ timeout: 40000 });
 
     offline = true;
     await page.reload();
     await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
     await home(page).waitFor({ timeout: 40000 });
-    await page.getByText(todayInItalian(), { exact: true }).waitFor();
+    await page
+      .getByTestId('card-liturgy-subtitle')
+      .getByText(todayInItalian(), { exact: true })
+      .waitFor();
     await page.getByText('SANTO DEL GIORNO', { exact: true }).waitFor();
     await context.close();
   });
