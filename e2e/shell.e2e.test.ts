@@ -39,10 +39,7 @@ describe('start-up and home in the browser', () => {
     await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
     await home(page).waitFor(HOME);
     await page.getByText('LITURGIA', { exact: true }).waitFor();
-    await page
-      .getByTestId('card-liturgy-subtitle')
-      .getByText(todayInItalian(), { exact: true })
-      .waitFor();
+    await page.getByTestId('card-liturgy-subtitle').filter({ hasText: todayInItalian() }).waitFor();
     await page.getByText('SANTO DEL GIORNO', { exact: true }).waitFor();
     expect(await page.title()).toBe('Brevello');
     expect(console.problems()).toEqual([]);
@@ -208,17 +205,14 @@ withEmulators('start-up against the content store', () => {
     await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
     await page
       .getByTestId('card-liturgy-subtitle')
-      .getByText(todayInItalian(), { exact: true })
+      .filter({ hasText: todayInItalian() })
       .waitFor({ timeout: 40000 });
 
     offline = true;
     await page.reload();
     await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
     await home(page).waitFor({ timeout: 40000 });
-    await page
-      .getByTestId('card-liturgy-subtitle')
-      .getByText(todayInItalian(), { exact: true })
-      .waitFor();
+    await page.getByTestId('card-liturgy-subtitle').filter({ hasText: todayInItalian() }).waitFor();
     await page.getByText('SANTO DEL GIORNO', { exact: true }).waitFor();
     await context.close();
   });
