@@ -1,6 +1,6 @@
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfigurations } from './apps/AppConfigurations';
@@ -21,6 +21,7 @@ import {
   ThemeNotifierHolder,
   ThemeNotifierListener,
   useThemeNotifier,
+  type AppTheme,
   type ThemeProvider,
 } from './utils/ThemeProvider';
 
@@ -59,7 +60,7 @@ export function BrevelloApp() {
     settingsOrDefaults(container.userRepo).then(
       (settings) => {
         outerNotifier.setThemeData(settings.darkTheme);
-        setThemeNotifier(outerNotifier);
+        startTransition(() => setThemeNotifier(outerNotifier));
       },
       (e: unknown) => {
         log(`app: settings read failed ${String(e)}`);
@@ -87,34 +88,38 @@ export function BrevelloApp() {
               <SplashBackground>{failed && <StartupFailure onRetry={retry} />}</SplashBackground>
             );
           }
-          const theme = themeNotifier.getThemeData;
-          return (
-            <AppThemeScope theme={theme}>
-              <Localizations locale={APP_LOCALE}>
-                <View testID="root-frame" style={styles.frame}>
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={theme}
-                    documentTitle={{ formatter: () => AppConfigurations.currentApp.appName }}
-                    onStateChange={NavigatorDispatcher.onStateChange}
-                  >
-                    <Stack.Navigator
-                      initialRouteName="Splash"
-                      screenOptions={{ headerShown: false }}
-                    >
-                      <Stack.Screen name="Splash" component={SplashRoute} />
-                      <Stack.Screen name="Page" component={RoutePage} />
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  <DatePickerHost />
-                </View>
-              </Localizations>
-            </AppThemeScope>
-          );
+          return <AppFrame theme={themeNotifier.getThemeData} />;
         }}
       </ThemeNotifierListener>
     </ThemeNotifierHolder>
   );
 }
+
+/**
+ * The application frame. Its output depends on the theme only, so a notification that leaves the
+ * theme as it was (the same palette and brightness give the same theme object) redraws nothing.
+ */
+const AppFrame = memo(function AppFrame({ theme }: { theme: AppTheme }) {
+  return (
+    <AppThemeScope theme={theme}>
+      <Localizations locale={APP_LOCALE}>
+        <View testID="root-frame" style={styles.frame}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => AppConfigurations.currentApp.appName }}
+            onStateChange={NavigatorDispatcher.onStateChange}
+          >
+            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Splash" component={SplashRoute} />
+              <Stack.Screen name="Page" component={RoutePage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DatePickerHost />
+        </View>
+      </Localizations>
+    </AppThemeScope>
+  );
+});
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import './utils/appPageViews';
@@ -17,7 +17,7 @@ export function Main({ injection = getContainer() }: { injection?: InheritedInje
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const load = useCallback(() => {
     withTimeout(takeStarted(injection) ?? injection.init(), 'start-up').then(
-      () => setState('ready'),
+      () => startTransition(() => setState('ready')),
       (e: unknown) => {
         log(`start-up: container load failed ${String(e)}`);
         setState('failed');
