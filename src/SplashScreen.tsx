@@ -19,7 +19,13 @@ import type { DailyContent } from './home/DailyContent';
 import type { DailyRepo } from './home/DailyRepo';
 import { AutoSizeText } from './home/views/AutoSizeText';
 import { preloadMainPage } from './home/mainPageLoader';
-import { LanguageItem } from './l10n/LanguageItem';
+import { takeStartContent } from './home/startContent';
+import {
+  appliesWithoutAsking,
+  isOfferedLanguage,
+  LANGUAGES,
+  type LanguageItem,
+} from './l10n/LanguageItem';
 import type { LanguageRepo } from './l10n/LanguageRepo';
 import type { User } from './login/data/User';
 import { settingsOrDefaults, type UserRepo } from './login/data/UserRepo';
@@ -43,13 +49,6 @@ export interface SplashScreenProps {
   loginManager: LoginManager;
   todayKey: string;
 }
-
-export const LANGUAGES: readonly LanguageItem[] = [
-  new LanguageItem('FRANCAIS', 'fr', 'assets/images/france-flag-icon-64.png'),
-  new LanguageItem('LANGO / EN', 'lg', 'assets/images/uganda-flag-icon-64.png'),
-  new LanguageItem('ITALIANO', 'it', 'assets/images/italy-flag-xs.png'),
-  new LanguageItem('BREVELLO ALVENA', 'it_CH', 'assets/images/alvena-flag.jpg'),
-];
 
 const flags: Readonly<Record<string, number>> = {
   'assets/images/france-flag-icon-64.png': require('../assets/images/france-flag-icon-64.png'),
@@ -112,9 +111,8 @@ export function SplashScreen(props: SplashScreenProps) {
             (code) => {
               if (!alive.current) return;
               // A code this version does not offer (an old or damaged entry) is asked again.
-              const offered = LANGUAGES.some((l) => l.value === code);
-              if (code && !offered) log(`splash: unknown saved language ${code}`);
-              if (code && code !== 'it' && offered) onLanguageSelected(code);
+              if (code && !isOfferedLanguage(code)) log(`splash: unknown saved language ${code}`);
+              if (appliesWithoutAsking(code)) onLanguageSelected(code);
               else setShowChoice(true);
             },
             (e: unknown) => fail('reading the language', e, start),
@@ -197,6 +195,15 @@ export function SplashScreen(props: SplashScreenProps) {
 
     const fetchContent = (user: User | null) => {
       const read = async () => {
+        // Reads the container started early for this day and language, when it did.
+        const early = takeStartContent(container, props.todayKey);
+        if (early) {
+          try {
+            return await withTimeout(early, 'content');
+          } catch {
+            // Read again below; the failure was logged where it happened.
+          }
+        }
         const content = await withTimeout(dailyRepo.getDailyContent(props.todayKey), 'content');
         const settings = await withTimeout(globalSettingsRepo.getGlobalSettings(), 'settings');
         return { content, settings };

@@ -9,6 +9,8 @@ export function boot(): void {
   // Before the UI: the background player's service must be known to the platform at launch.
   registerPlaybackService();
   // The container's loads start before the first frame and run while it is drawn.
-  startContainer();
+  startContainer().catch(() => {
+    // `Main` waits for the same load and reports its failure.
+  });
   registerRootComponent(Main);
 }

@@ -1,3 +1,4 @@
+import { readStartContentEarly } from './home/startContent';
 import { getBackend } from './platform/selectedBackend';
 import { InheritedInjection } from './utils/InheritedInjection';
 
@@ -14,11 +15,17 @@ const started = new WeakMap<InheritedInjection, Promise<void>>();
 
 /**
  * Starts loading the process's container at once, so its reads run while the UI's code loads and
- * the first frame is drawn; `Main` then waits for that load instead of starting its own.
+ * the first frame is drawn; `Main` then waits for that load instead of starting its own. The
+ * splash's content reads follow at once when they are known in advance (see
+ * `readStartContentEarly`). Resolves when the container is loaded and those reads are on their
+ * way; rejects as the load does.
  */
-export function startContainer(): void {
-  const injection = getContainer();
-  if (!started.has(injection)) started.set(injection, injection.init());
+export async function startContainer(injection = getContainer()): Promise<void> {
+  if (started.has(injection)) return;
+  const load = injection.init();
+  started.set(injection, load);
+  await load;
+  await readStartContentEarly(injection);
 }
 
 /** The load `startContainer` began for this container, once (a retry loads anew). */

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import { setAudioPlatform } from '../audio/AudioStateHelper';
+import { useTestAudioPlatform } from '../audio/testing/testAudioPlatform';
+import { startContainer } from '../container';
+import { Main } from '../main';
+import { AsyncStoragePreferences } from '../platform/AsyncStoragePreferences';
+import type { Backend } from '../platform/Backend';
+import { countingDatabase, type ReadRecord } from '../platform/countingDatabase';
+import { demoSource } from '../platform/embedded/demo/demoSource';
+import { EmbeddedAuthService, SIGNED_IN_KEY } from '../platform/embedded/EmbeddedAuthService';
+import { EmbeddedDatabase, type EmbeddedSource } from '../platform/embedded/EmbeddedDatabase';
+import { DEMO_PICTURES, EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
+import { PROMPT_TEXT } from '../SplashScreen';
+import { DateUtils } from '../utils/DateUtils';
+import { InheritedInjection } from '../utils/InheritedInjection';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+function makeContainer(source: EmbeddedSource = demoSource) {
+  const reads: ReadRecord[] = [];
+  const preferences = new AsyncStoragePreferences();
+  const backend: Backend = {
+    kind: 'embedded',
+    database: countingDatabase(new EmbeddedDatabase(source), reads),
+    preferences,
+    fileStore: new EmbeddedFileStore(DEMO_PICTURES),
+    auth: new EmbeddedAuthService(preferences),
+  };
+  return { container: new InheritedInjection(backend), reads };
+}
+
+/** The container loaded and its early reads started, as the process's start does it. */
+async function started(source?: EmbeddedSource) {
+  const made = makeContainer(source);
+  await startContainer(made.container);
+  return made;
+}
+
+const paths = (reads: ReadRecord[]) => reads.map((r) => r.path);
+const HOME = { timeout: 5000 };
+
+beforeEach(async () => {
+  DateUtils.locale = 'it';
+  useTestAudioPlatform();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setAudioPlatform(null);
+  jest.restoreAllMocks();
+});
+
+describe('content read before the splash asks for it', () => {
+  it('the splash takes it over: each start-up read once, in the order of the flow', async () => {
+    await AsyncStorage.setItem('lan', 'fr');
+    const { container, reads } = await started();
+    const key = container.todayKey;
+    const viewsFrom = performance.now();
+    render(<Main injection={container} />);
+    expect(await screen.findByText('LITURGIE', {}, HOME)).toBeTruthy();
+    expect(paths(reads).slice(0, 5)).toEqual([
+      'general/settings',
+      'sections',
+      `liturgy_fr/${key}`,
+      `liturgy_fr/${key}/liturgies`,
+      `liturgyHours_fr/${key}/liturgies`,
+    ]);
+    expect(paths(reads).slice(-2)).toEqual(['general/settings', 'sections_fr']);
+    // The day was asked for before any view existed.
+    expect(reads[2]?.started).toBeLessThan(viewsFrom);
+    // Nothing read twice beyond the two reads of the global settings the flow asks for.
+    expect(paths(reads).filter((p) => p.startsWith('liturgy'))).toHaveLength(3);
+    expect(new Set(paths(reads)).size).toBe(reads.length - 1);
+    // One read at a time.
+    reads.slice(1).forEach((read, i) => {
+      expect(read.started).toBeGreaterThanOrEqual(reads[i]?.ended ?? Infinity);
+    });
+  });
+
+  it.each([
+    ['nothing is saved (the language is asked)', [] as [string, string][]],
+    ['"it" is saved (asked again)', [['lan', 'it']] as [string, string][]],
+    [
+      'a sign-in is remembered',
+      [
+        ['lan', 'fr'],
+        [SIGNED_IN_KEY, 'demo-user-0001'],
+      ] as [string, string][],
+    ],
+  ])('is not read ahead when %s', async (_case, stored) => {
+    if (stored.length) await AsyncStorage.multiSet(stored);
+    const { reads } = await started();
+    expect(paths(reads)).toEqual(['general/settings', 'sections']);
+  });
+
+  it('when the early read fails, the splash reads again and the start goes on', async () => {
+    await AsyncStorage.setItem('lan', 'fr');
+    let failures = 1;
+    const source: EmbeddedSource = {
+      list: (path) => demoSource.list(path),
+      get: (path) =>
+        path[0] === 'liturgy_fr' && failures-- > 0
+          ? Promise.reject(new Error('unavailable: offline'))
+          : demoSource.get(path),
+    };
+    const { container } = await started(source);
+    render(<Main injection={container} />);
+    expect(await screen.findByText('LITURGIE', {}, HOME)).toBeTruthy();
+    expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
+  });
+});
