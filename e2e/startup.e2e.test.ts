@@ -92,4 +92,21 @@ describe('web app start', () => {
       }
     },
   );
+  (emulators ? it : it.skip)(
+    'on the emulators: with the content store silent, the splash background still shows',
+    async () => {
+      const server = await serveStatic(emulators!);
+      const page = await browser.newPage();
+      try {
+        // No answer ever comes: the UI's code must not wait for the container's reads for good.
+        await page.route(/\/documents/, () => {});
+        await page.goto(server.url);
+        await page.getByTestId('splash-background').waitFor({ timeout: 5000 });
+        expect(await page.locator('#react-native-stylesheet').count()).toBe(1);
+      } finally {
+        await page.close();
+        await server.close();
+      }
+    },
+  );
 });

@@ -4,15 +4,29 @@ import 'expo/src/Expo.fx';
 import { startContainer } from './container';
 import { log } from './utils/log';
 
+/** The longest the UI's code waits for the container's reads before it runs anyway. */
+export const UI_WAIT_MS = 500;
+
 /**
  * The web start: this bundle holds the container, the repositories and the content-store client
- * only. The container's reads start at once and go on while the browser fetches and runs the UI's
- * code (the `ui` chunk), which is most of the code shipped.
+ * only. The container's reads go out at once, and the UI's chunk is fetched meanwhile. The UI's
+ * code (most of the code shipped) runs when the reads are answered, so that running it, one long
+ * stretch of main-thread work, does not hold up their answers. On a slow network it runs after
+ * `UI_WAIT_MS` regardless, and shows the splash background, or the retry, while the reads go on.
  */
 export function boot(): void {
-  startContainer();
-  import('./ui').then(
-    (ui) => ui.start(),
+  const load = startContainer();
+  const code = import('./ui');
+  const ready = new Promise<void>((resolve) => {
+    const deadline = setTimeout(resolve, UI_WAIT_MS);
+    const now = () => {
+      clearTimeout(deadline);
+      resolve();
+    };
+    load.then(now, now);
+  });
+  Promise.all([code, ready]).then(
+    ([ui]) => ui.start(),
     (e: unknown) => log(`start-up: the app's code did not load ${String(e)}`),
   );
 }
