@@ -198,11 +198,16 @@ export function SplashScreen(props: SplashScreenProps) {
         // Reads the container started early for this day and language, when it did.
         const early = takeStartContent(container, props.todayKey);
         if (early) {
-          try {
-            return await withTimeout(early, 'content');
-          } catch {
-            // Read again below; the failure was logged where it happened.
-          }
+          // No answer in time fails as the screen's own reads would; a failed read is made again
+          // (it was logged where it failed).
+          const outcome = await withTimeout(
+            early.then(
+              (value) => ({ value }),
+              () => null,
+            ),
+            'content',
+          );
+          if (outcome) return outcome.value;
         }
         const content = await withTimeout(dailyRepo.getDailyContent(props.todayKey), 'content');
         const settings = await withTimeout(globalSettingsRepo.getGlobalSettings(), 'settings');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { setAudioPlatform } from '../audio/AudioStateHelper';
 import { useTestAudioPlatform } from '../audio/testing/testAudioPlatform';
@@ -13,6 +13,7 @@ import { EmbeddedAuthService, SIGNED_IN_KEY } from '../platform/embedded/Embedde
 import { EmbeddedDatabase, type EmbeddedSource } from '../platform/embedded/EmbeddedDatabase';
 import { DEMO_PICTURES, EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
 import { PROMPT_TEXT } from '../SplashScreen';
+import { READ_TIMEOUT_MS, RETRY_LABEL } from '../StartupFailure';
 import { DateUtils } from '../utils/DateUtils';
 import { InheritedInjection } from '../utils/InheritedInjection';
 
@@ -113,5 +114,26 @@ describe('content read before the splash asks for it', () => {
     render(<Main injection={container} />);
     expect(await screen.findByText('LITURGIE', {}, HOME)).toBeTruthy();
     expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
+  });
+  it('an early read that never answers fails after one wait, not two', async () => {
+    await AsyncStorage.setItem('lan', 'fr');
+    const silent: EmbeddedSource = {
+      list: (path) => demoSource.list(path),
+      get: (path) => (path[0] === 'liturgy_fr' ? new Promise(() => {}) : demoSource.get(path)),
+    };
+    const { container } = await started(silent);
+    jest.useFakeTimers();
+    try {
+      render(<Main injection={container} />);
+      // The splash reaches the content, then waits for it once.
+      for (const step of [1000, READ_TIMEOUT_MS]) {
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(step);
+        });
+      }
+      expect(screen.getByLabelText(RETRY_LABEL)).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
