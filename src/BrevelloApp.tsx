@@ -1,5 +1,5 @@
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,6 +14,7 @@ import { DatePickerHost } from './utils/lazyPages';
 import { settingsOrDefaults } from './login/data/UserRepo';
 import { log } from './utils/log';
 import { navigationRef, type RootStackParamList } from './utils/navigationRef';
+import { createPageStackNavigator } from './utils/pageStack';
 import { NavigatorDispatcher, RoutePage } from './utils/NavigatorDispatcher';
 import { SystemBack, installSystemBack } from './utils/SystemBack';
 import {
@@ -25,7 +26,7 @@ import {
   type ThemeProvider,
 } from './utils/ThemeProvider';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStackNavigator<RootStackParamList>();
 
 /** The toolkit's locale stays Italian; the message language is switched by the splash flow. */
 const APP_LOCALE = { languageCode: 'it', countryCode: '' };

@@ -1,0 +1,94 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  useTheme,
+  type DefaultNavigatorOptions,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+/** What a page route may be given; the web stack draws no header, so `headerShown` is moot. */
+interface PageOptions {
+  headerShown?: boolean;
+}
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  PageOptions,
+  Record<string, never>,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The web's stack of full-screen pages: the stack router with each route's page kept mounted and
+ * only the top one shown, on the theme's background. It has no headers and no transitions, as the
+ * native stack on the web has none, and it leaves out the header and animation code that one
+ * brings along.
+ */
+function PageStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  UNSTABLE_routeNamesChangeBehavior,
+}: Props) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    PageOptions,
+    Record<string, never>
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+    UNSTABLE_routeNamesChangeBehavior,
+  });
+  const { colors } = useTheme();
+
+  return render(
+    <View style={styles.stack}>
+      {state.routes.map((route, i) => {
+        const focused = i === state.index;
+        return (
+          <View
+            key={route.key}
+            aria-hidden={!focused}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
+            ]}
+          >
+            {descriptors[route.key]?.render()}
+          </View>
+        );
+      })}
+    </View>,
+  );
+}
+
+/** Routes under the top one stay mounted, hidden, and show as they are when on top again. */
+export const keepsPagesBelowMounted = true;
+
+/** Same use and types as the native stack's factory. */
+export const createPageStackNavigator = ((config?: unknown) =>
+  createNavigatorFactory(PageStackNavigator)(config)) as typeof createNativeStackNavigator;
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });
