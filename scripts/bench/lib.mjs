@@ -40,19 +40,35 @@ export async function throttledPage(browser, init = {}) {
         window.__marks[k] = performance.now();
         for (const w of window.__markWaiters[k] ?? []) w(window.__marks[k]);
       };
+      // Shown: in the page and not under anything hidden (a page built ahead of being shown is
+      // in the page already). Style is computed only once the text or id is there.
+      const textShown = (t) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if (n.data.includes(t) && n.parentElement?.checkVisibility()) return true;
+        }
+        return false;
+      };
       const check = () => {
         // textContent, not innerText: innerText forces a layout on every batch of mutations,
         // which would slow the page being measured.
         const body = document.body?.textContent ?? '';
-        for (const t of texts) if (!(t in window.__marks) && body.includes(t)) set(t);
+        for (const t of texts) {
+          if (!(t in window.__marks) && body.includes(t) && textShown(t)) set(t);
+        }
         for (const id of testIds) {
-          if (!(id in window.__marks) && document.querySelector(`[data-testid="${id}"]`)) set(id);
+          if (id in window.__marks) continue;
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (el?.checkVisibility()) set(id);
         }
       };
+      // Attributes too: a page built ahead is shown by a change of its style.
       new MutationObserver(check).observe(document, {
         childList: true,
         subtree: true,
         characterData: true,
+        attributes: true,
+        attributeFilter: ['style', 'class', 'aria-hidden'],
       });
     },
     { texts: init.texts ?? [], testIds: init.testIds ?? [], storage: init.storage ?? {} },
