@@ -109,4 +109,26 @@ describe('web app start', () => {
       }
     },
   );
+  it('the main page is built under the waiting splash, hidden, and shown as it is', async () => {
+    const server = await serveStatic(present[0]![1]);
+    const page = await browser.newPage();
+    try {
+      await page.addInitScript(() => localStorage.setItem('lan', 'fr'));
+      await page.goto(server.url);
+      const home = page.getByTestId('home-page');
+      await home.waitFor({ state: 'attached', timeout: 15000 });
+      // Built, but the splash is what shows until the hand-over.
+      expect(await home.isVisible()).toBe(false);
+      expect(await page.getByTestId('splash-plain').isVisible()).toBe(true);
+      const built = await home.elementHandle();
+      await home.waitFor({ state: 'visible', timeout: 5000 });
+      // The same page, not a second one built at the hand-over; the splash is gone.
+      expect(await built?.evaluate((el) => el.isConnected)).toBe(true);
+      expect(await page.getByTestId('home-page').count()).toBe(1);
+      expect(await page.getByTestId('splash-plain').count()).toBe(0);
+    } finally {
+      await page.close();
+      await server.close();
+    }
+  });
 });

@@ -229,6 +229,8 @@ export function SplashScreen(props: SplashScreenProps) {
     ) => {
       if (!alive.current) return;
       preloadMainPage();
+      // Built meanwhile where the page stack allows it, so the hand-over only has to show it.
+      NavigatorDispatcher.prepareHome(user, content, settings);
       handOver.current = setTimeout(() => {
         if (alive.current) NavigatorDispatcher.navigateToHome(user, content, settings);
       }, HAND_OVER_MS);

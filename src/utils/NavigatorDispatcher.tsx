@@ -9,6 +9,7 @@ import type { MenuItem } from '../settings/MenuItem';
 import { FirebaseFullscreenImageWidget } from './lazyPages';
 import { log } from './log';
 import { navigationRef } from './navigationRef';
+import { keepsPagesBelowMounted } from './pageStack';
 import { useInjection, type InheritedInjection } from './InheritedInjection';
 
 /** Builds a route's page from the container as it is when the route is built. */
@@ -25,6 +26,9 @@ interface RoutePayload {
 const payloads = new Map<number, RoutePayload>();
 let nextRef = 1;
 
+/** The main page built ahead under the splash (see `prepareHome`), with what it was built from. */
+let preparedHome: { ref: number; args: readonly unknown[] } | undefined;
+
 function register(build: PageBuilder, onPopped?: () => void): number {
   const ref = nextRef++;
   payloads.set(ref, { build, onPopped, shown: false });
@@ -38,6 +42,34 @@ function push(build: PageBuilder, onPopped?: () => void): void {
 
 /** All moves between full screens. Every operation returns at once. */
 export class NavigatorDispatcher {
+  /**
+   * Builds the main page ahead, under the current route (the splash), where the page stack keeps
+   * it mounted but not shown (the web's); `navigateToHome` with the same arguments then only has
+   * to show it. The splash stays the focused route meanwhile. Elsewhere it does nothing.
+   */
+  static prepareHome(
+    user: User | null,
+    content: DailyContent | null,
+    settings: GlobalSettings,
+  ): void {
+    if (!keepsPagesBelowMounted || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState() as NavigationState | undefined;
+    const top = state?.routes[state.index];
+    if (!top) return;
+    const ref = register(() => (
+      <MainPage user={user} dailyContent={content} globalSettings={settings} />
+    ));
+    preparedHome = { ref, args: [user, content, settings] };
+    // The splash keeps its key, so it stays as it is on top.
+    navigationRef.reset({
+      index: 1,
+      routes: [
+        { name: 'Page', params: { ref } },
+        { key: top.key, name: top.name, params: top.params },
+      ],
+    });
+  }
+
   /** Replaces the current route (the splash) with the main page. */
   static navigateToHome(
     user: User | null,
@@ -45,6 +77,21 @@ export class NavigatorDispatcher {
     settings: GlobalSettings,
   ): void {
     if (!navigationRef.isReady()) return;
+    const prepared = preparedHome;
+    preparedHome = undefined;
+    const routes = (navigationRef.getRootState() as NavigationState | undefined)?.routes ?? [];
+    const below = routes.find(
+      (r) => (r.params as { ref?: number } | undefined)?.ref === prepared?.ref,
+    );
+    const same = prepared?.args.every((a, i) => a === [user, content, settings][i]);
+    if (below && same) {
+      // The page built ahead becomes the only route: shown as it is, not built again.
+      navigationRef.reset({
+        index: 0,
+        routes: [{ key: below.key, name: below.name, params: below.params }],
+      });
+      return;
+    }
     const ref = register(() => (
       <MainPage user={user} dailyContent={content} globalSettings={settings} />
     ));
@@ -100,6 +147,7 @@ export class NavigatorDispatcher {
   /** A new navigation container starts: earlier routes are forgotten. */
   static reset(): void {
     payloads.clear();
+    preparedHome = undefined;
   }
 
   /** The same, for a navigation container over `container`. */
