@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 
 import { AudioScaffold } from '../commonViews/AudioScaffold';
 import { Liturgia } from '../liturgia/Liturgia';
@@ -30,11 +30,14 @@ export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
     setCurrent(view);
   }, []);
 
-  // The content pages load in the background once the home screen is up.
-  useEffect(() => {
-    const idle = setTimeout(preloadContentPages, 300);
-    return () => clearTimeout(idle);
-  }, []);
+  // The content pages load in the background once the home screen is shown (on the web the page
+  // is built before it is shown: see NavigatorDispatcher.prepareHome).
+  useFocusEffect(
+    useCallback(() => {
+      const idle = setTimeout(preloadContentPages, 300);
+      return () => clearTimeout(idle);
+    }, []),
+  );
 
   const getBackToMain = useCallback(() => {
     setHome(true);
