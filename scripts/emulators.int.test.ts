@@ -10,15 +10,24 @@ const DEFAULT_JAR =
 const PASSWORD = process.env.BREVELLO_DEMO_PASSWORD || 'brevello-demo';
 const hasJar = existsSync(process.env.FIRESTORE_EMULATOR_JAR || DEFAULT_JAR);
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
+function canListen(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
     const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
   });
+}
+
+/**
+ * A free port below the system's range for port 0: a port the system hands out for port 0 could be
+ * handed out again, before the emulator takes it, to a server that the tests running alongside
+ * start (the browser tests' static servers answer every path with their HTML page).
+ */
+async function freePort(): Promise<number> {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 10000);
+    if (await canListen(port)) return port;
+  }
 }
 
 function portIsFree(port: number): Promise<boolean> {
