@@ -17,14 +17,10 @@ export const UI_WAIT_MS = 500;
 export function boot(): void {
   const load = startContainer();
   const code = import('./ui');
-  const ready = new Promise<void>((resolve) => {
-    const deadline = setTimeout(resolve, UI_WAIT_MS);
-    const now = () => {
-      clearTimeout(deadline);
-      resolve();
-    };
-    load.then(now, now);
-  });
+  const ready = Promise.race([
+    load.catch(() => {}),
+    new Promise<void>((resolve) => setTimeout(resolve, UI_WAIT_MS)),
+  ]);
   Promise.all([code, ready]).then(
     ([ui]) => ui.start(),
     (e: unknown) => log(`start-up: the app's code did not load ${String(e)}`),

@@ -22,10 +22,7 @@ interface EarlyRead {
 const early = new WeakMap<InheritedInjection, EarlyRead | 'taken'>();
 
 /** The day's content, then the global settings, in the current content language. */
-export async function readStartContent(
-  container: InheritedInjection,
-  key: string,
-): Promise<StartContent> {
+async function readStartContent(container: InheritedInjection, key: string): Promise<StartContent> {
   const content = await container.dailyRepo.getDailyContent(key);
   const settings = await container.globalSettingsRepo.getGlobalSettings();
   return { content, settings };
@@ -39,7 +36,6 @@ export async function readStartContent(
  * `takeStartContent`. Completes once the reads are started, or it is clear they will not be.
  */
 export async function readStartContentEarly(container: InheritedInjection): Promise<void> {
-  if (early.has(container)) return;
   try {
     // As the splash decides: without the choice Italian, else a saved code it does not ask about.
     let code: string | null = 'it';
@@ -50,6 +46,7 @@ export async function readStartContentEarly(container: InheritedInjection): Prom
     if (code === null) return;
     // A signed-in user's record is read first; the content follows it, from the splash.
     if (await container.loginStatus.getLoggedUser()) return;
+    // Already started, or the splash asked first and reads itself.
     if (early.has(container)) return;
     // The splash sets the same code when it applies the language; the reads' paths follow it.
     DateUtils.locale = code;

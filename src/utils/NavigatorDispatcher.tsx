@@ -26,13 +26,23 @@ interface RoutePayload {
 const payloads = new Map<number, RoutePayload>();
 let nextRef = 1;
 
+interface HomeArgs {
+  user: User | null;
+  content: DailyContent | null;
+  settings: GlobalSettings;
+}
+
 /** The main page built ahead under the splash (see `prepareHome`), with what it was built from. */
-let preparedHome: { ref: number; args: readonly unknown[] } | undefined;
+let preparedHome: (HomeArgs & { ref: number }) | undefined;
 
 function register(build: PageBuilder, onPopped?: () => void): number {
   const ref = nextRef++;
   payloads.set(ref, { build, onPopped, shown: false });
   return ref;
+}
+
+function registerHome({ user, content, settings }: HomeArgs): number {
+  return register(() => <MainPage user={user} dailyContent={content} globalSettings={settings} />);
 }
 
 function push(build: PageBuilder, onPopped?: () => void): void {
@@ -56,10 +66,8 @@ export class NavigatorDispatcher {
     const state = navigationRef.getRootState() as NavigationState | undefined;
     const top = state?.routes[state.index];
     if (!top) return;
-    const ref = register(() => (
-      <MainPage user={user} dailyContent={content} globalSettings={settings} />
-    ));
-    preparedHome = { ref, args: [user, content, settings] };
+    const ref = registerHome({ user, content, settings });
+    preparedHome = { ref, user, content, settings };
     // The splash keeps its key, so it stays as it is on top.
     navigationRef.reset({
       index: 1,
@@ -83,7 +91,8 @@ export class NavigatorDispatcher {
     const below = routes.find(
       (r) => (r.params as { ref?: number } | undefined)?.ref === prepared?.ref,
     );
-    const same = prepared?.args.every((a, i) => a === [user, content, settings][i]);
+    const same =
+      prepared?.user === user && prepared.content === content && prepared.settings === settings;
     if (below && same) {
       // The page built ahead becomes the only route: shown as it is, not built again.
       navigationRef.reset({
@@ -92,9 +101,7 @@ export class NavigatorDispatcher {
       });
       return;
     }
-    const ref = register(() => (
-      <MainPage user={user} dailyContent={content} globalSettings={settings} />
-    ));
+    const ref = registerHome({ user, content, settings });
     navigationRef.dispatch(StackActions.replace('Page', { ref }));
   }
 
