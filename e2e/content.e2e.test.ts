@@ -69,6 +69,20 @@ async function playingAudio(page: Page) {
   });
 }
 
+/**
+ * Until the session says playing and an element has moved past its start: on a busy machine the
+ * session can say so a moment before the element's time advances.
+ */
+async function untilPlaying(page: Page) {
+  await page.waitForFunction(() => {
+    const w = window as unknown as { __audios: HTMLMediaElement[] };
+    return (
+      navigator.mediaSession.playbackState === 'playing' &&
+      w.__audios.some((el) => !el.paused && el.currentTime > 0)
+    );
+  });
+}
+
 /** Moves the playing element near its end, so the queue goes on by itself. */
 async function nearEnd(page: Page) {
   await page.evaluate(() => {
@@ -158,7 +172,7 @@ describe('content pages in the browser', () => {
     await page.getByRole('button', { name: 'Condividi' }).first().waitFor();
     await page.getByTestId('speaker').first().click();
 
-    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+    await untilPlaying(page);
     const first = await playingAudio(page);
     expect(first).toMatchObject({ playing: true, session: 'playing', title: 'Prima lettura' });
     expect(first.src).toMatch(/^\/demo\/audio\/.+-reading\.mp3$/);
@@ -195,7 +209,7 @@ describe('content pages in the browser', () => {
     await page.getByTestId('liturgy-page').waitFor();
     await expect(speakers.nth(1).getAttribute('aria-label')).resolves.toBe('Audio non disponibile');
     await speakers.first().click();
-    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+    await untilPlaying(page);
     await nearEnd(page);
     // After the first reading comes the gospel: the psalm is not in the queue.
     await page
@@ -330,7 +344,7 @@ describe('content pages in the browser', () => {
     expect(await speakers.count()).toBe(2);
     const second = (await page.getByTestId('expansion-tile-header').nth(1).textContent())!;
     await speakers.nth(1).click();
-    await page.waitForFunction(() => navigator.mediaSession.playbackState === 'playing');
+    await untilPlaying(page);
     const now = await playingAudio(page);
     expect(now).toMatchObject({ playing: true, title: second, album: label });
     await expect(page.getByTestId('playing-title').textContent()).resolves.toBe(second);
