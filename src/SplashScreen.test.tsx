@@ -68,13 +68,15 @@ afterEach(() => {
 });
 
 const HOME_TIMEOUT = { timeout: 5000 };
+// The first screen too can take over a second to come up on a cold, busy run.
+const SPLASH_TIMEOUT = { timeout: 5000 };
 const todayText = () => DateUtils.convertDateTimeToEddMM(new Date());
 
 describe('first run', () => {
   it('asks on the first start; ITALIANO leads to the home screen in Italian with today', async () => {
     const container = makeContainer();
     render(<Main injection={container} />);
-    expect(await screen.findByText(PROMPT_TEXT)).toBeTruthy();
+    expect(await screen.findByText(PROMPT_TEXT, {}, SPLASH_TIMEOUT)).toBeTruthy();
     expect(screen.getByText('OTHER LANGUAGES')).toBeTruthy();
 
     fireEvent.press(screen.getByText('ITALIANO'));
@@ -95,7 +97,7 @@ describe('first run', () => {
 
   it('a second tap while the first choice is being applied starts nothing more', async () => {
     render(<Main injection={makeContainer()} />);
-    const italian = await screen.findByText('ITALIANO');
+    const italian = await screen.findByText('ITALIANO', {}, SPLASH_TIMEOUT);
     fireEvent.press(italian);
     fireEvent.press(italian);
     await screen.findByTestId('home-page', {}, HOME_TIMEOUT);
@@ -119,14 +121,14 @@ describe('first run', () => {
   it.each(['it', 'xx', 'en'])('asks again when the saved choice is "%s"', async (code) => {
     await AsyncStorage.setItem('lan', code);
     render(<Main injection={makeContainer()} />);
-    expect(await screen.findByText(PROMPT_TEXT)).toBeTruthy();
+    expect(await screen.findByText(PROMPT_TEXT, {}, SPLASH_TIMEOUT)).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 1500)));
     expect(screen.queryByTestId('home-page')).toBeNull();
   });
 
   it('dismissing the dialog leaves the screen waiting; an entry of it chooses', async () => {
     render(<Main injection={makeContainer()} />);
-    fireEvent.press(await screen.findByText('OTHER LANGUAGES'));
+    fireEvent.press(await screen.findByText('OTHER LANGUAGES', {}, SPLASH_TIMEOUT));
     const entries = within(screen.getByRole('menu'))
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel);
@@ -153,7 +155,7 @@ describe('edition and theme', () => {
     AppConfigurations.currentApp.sections = { ...daily, multilanguage: false };
     try {
       render(<Main injection={makeContainer()} />);
-      expect(await screen.findByTestId('splash-plain')).toBeTruthy();
+      expect(await screen.findByTestId('splash-plain', {}, SPLASH_TIMEOUT)).toBeTruthy();
       expect(await screen.findByTestId('home-page', {}, HOME_TIMEOUT)).toBeTruthy();
       expect(screen.getByText('LITURGIA')).toBeTruthy();
       expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
@@ -183,7 +185,7 @@ describe('back on the splash', () => {
   it('disconnects from the media service and lets the app close', async () => {
     const audio = useTestAudioPlatform();
     render(<Main injection={makeContainer()} />);
-    await screen.findByText(PROMPT_TEXT);
+    await screen.findByText(PROMPT_TEXT, {}, SPLASH_TIMEOUT);
     expect(audio.service.connected).toBe(true);
     let handled = true;
     act(() => {
