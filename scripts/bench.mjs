@@ -6,22 +6,13 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync, renameSync } from '
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { freePorts } from './lib/ports.mjs';
 import { addCompileHints } from './web-compile-hints.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Nine: on a shared machine one paired start in five can be 20% off its neighbours.
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: 'true' };
-
-// Ports of the bench's servers and emulators (all on 127.0.0.1).
-const PORTS = {
-  blank: 8710,
-  app: 8711,
-  reads: 8712,
-  emulatorApp: 8713,
-  firestore: 8701,
-  auth: 8702,
-};
 
 function exportWeb(projectDir, outDir, extraEnv = {}) {
   // Each build keeps its own transform cache: build settings are inlined into the code.
@@ -43,9 +34,10 @@ function exportApp(outDir, extraEnv = {}) {
 async function emulatorsOrReason(harness) {
   const emu = await import(pathToFileURL(join(root, 'scripts', 'emulators.mjs')).href);
   if (!emu.findFirestoreJar()) return { reason: 'no Firestore emulator on this machine' };
+  const [firestorePort, authPort] = await freePorts(2);
   const running = await emu.startEmulators({
-    firestorePort: PORTS.firestore,
-    authPort: PORTS.auth,
+    firestorePort,
+    authPort,
     log: (line) => console.log(`  ${line}`),
   });
   await emu.seedFirestore(running.firestoreHost, { today: harness.christmas() });
@@ -88,13 +80,13 @@ async function main() {
   const ctx = {
     browser,
     runs,
-    blank: await serve(join(out, 'blank'), PORTS.blank),
-    app: await serve(join(out, 'app'), PORTS.app),
-    reads: await serve(join(out, 'app-reads'), PORTS.reads),
+    blank: await serve(join(out, 'blank'), 0),
+    app: await serve(join(out, 'app'), 0),
+    reads: await serve(join(out, 'app-reads'), 0),
     appDir: join(out, 'app'),
     blankDir: join(out, 'blank'),
     emulators: emulators.running && {
-      app: await serve(join(out, 'app-emulators'), PORTS.emulatorApp),
+      app: await serve(join(out, 'app-emulators'), 0),
     },
     emulatorsAbsent: emulators.reason,
   };

@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { freePorts } from './lib/ports.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const extraArgs = process.argv.slice(2);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: 'true' };
@@ -31,7 +33,9 @@ const emulatorsModule = join(root, 'scripts', 'emulators.mjs');
 if (existsSync(emulatorsModule)) {
   const mod = await import(pathToFileURL(emulatorsModule).href);
   try {
-    emulators = await mod.startEmulators({ firestorePort: 8180, authPort: 9199, seed: true });
+    // Free ports: other test runs may share the machine.
+    const [firestorePort, authPort] = await freePorts(2);
+    emulators = await mod.startEmulators({ firestorePort, authPort, seed: true });
   } catch (e) {
     console.log(`Emulators could not start: ${e?.message ?? e}; their tests skip.`);
   }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { AsyncStoragePreferences } from '../platform/AsyncStoragePreferences';
 import { EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
@@ -10,13 +11,19 @@ import { probeNetwork, StorageImageHelper } from './StorageImageHelper';
 const BUCKET = 'gs://brevello-demo.appspot.com/';
 const SEEN = `${BUCKET}images/seen.png`;
 const NEVER = `${BUCKET}images/never.png`;
-const ONLINE = 'http://127.0.0.1:8400/probe';
-const OFFLINE = 'http://127.0.0.1:8449/probe'; // nothing listens there
+// Set once the probe's server listens (on a free port); nothing listens on OFFLINE's.
+let ONLINE = '';
+let OFFLINE = '';
 
 let server: Server;
 beforeAll(async () => {
   server = createServer((_req, res) => res.writeHead(204).end());
-  await new Promise<void>((resolve) => server.listen(8400, '127.0.0.1', resolve));
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  OFFLINE = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/probe`;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  ONLINE = `http://127.0.0.1:${(server.address() as AddressInfo).port}/probe`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
@@ -106,10 +113,10 @@ describe('_getFirebaseStorage', () => {
 
 describe('probeNetwork', () => {
   it.each([
-    [ONLINE, true],
-    [OFFLINE, false],
-  ])('%s → %s', async (url, online) => {
-    NetworkSettings.set({ networkTestUrl: url });
+    ['a server that answers', () => ONLINE, true],
+    ['no server', () => OFFLINE, false],
+  ])('%s → %s', async (_name, url, online) => {
+    NetworkSettings.set({ networkTestUrl: url() });
     await expect(probeNetwork()).resolves.toBe(online);
   });
 });

@@ -1,6 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectStorageEmulator, getStorage } from 'firebase/storage';
 import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { FileStoreError } from '../FileStore';
 import { createFirebaseFileStore } from './FirebaseFileStore';
@@ -12,8 +13,9 @@ interface StandIn {
   paths: string[];
 }
 
-async function standIn(port: number): Promise<StandIn> {
+async function standIn(): Promise<StandIn> {
   const paths: string[] = [];
+  let port = 0;
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '', `http://127.0.0.1:${port}`);
     paths.push(decodeURIComponent(url.pathname));
@@ -36,7 +38,8 @@ async function standIn(port: number): Promise<StandIn> {
       res.end(JSON.stringify({ error: { code: 404, message: 'Not Found.' } }));
     }
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
   return { server, port, paths };
 }
 
@@ -46,8 +49,8 @@ let app: FirebaseApp;
 let secondaryApp: FirebaseApp;
 
 beforeAll(async () => {
-  primary = await standIn(8420);
-  secondary = await standIn(8421);
+  primary = await standIn();
+  secondary = await standIn();
   app = initializeApp(
     { projectId: 'demo-brevello', storageBucket: 'brevello-demo.appspot.com' },
     'files-default',
@@ -76,9 +79,11 @@ beforeEach(() => {
 
 describe('FirebaseFileStore', () => {
   it.each([
-    ['default', 'gs://brevello-demo.appspot.com/images/a.png', 8420],
-    ['secondary', 'gs://other.appspot.com/images/b.png', 8421],
-  ] as const)('the %s client reads through its own app', async (name, address, port) => {
+    ['default', 'gs://brevello-demo.appspot.com/images/a.png'],
+    ['secondary', 'gs://other.appspot.com/images/b.png'],
+  ] as const)('the %s client reads through its own app', async (name, address) => {
+    const [own, other] = name === 'default' ? [primary, secondary] : [secondary, primary];
+    const { port } = own;
     const store = createFirebaseFileStore(app);
     const url = await store.client(name).getDownloadURL(address);
     const { host, pathname, searchParams } = new URL(url);
@@ -87,7 +92,7 @@ describe('FirebaseFileStore', () => {
       `/v0/b/${address.slice(5, address.indexOf('/', 5))}/o/${address.slice(address.indexOf('/', 5) + 1)}`,
     );
     expect(searchParams.get('token')).toBe(`token-${port}`);
-    expect((port === 8420 ? secondary : primary).paths).toEqual([]);
+    expect(other.paths).toEqual([]);
   });
 
   it.each([

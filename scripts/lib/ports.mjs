@@ -1,0 +1,28 @@
+// Free ports for servers that must be told their port before they start (the emulators).
+import net from 'node:net';
+
+function canListen(port) {
+  return new Promise((resolve) => {
+    const server = net.createServer();
+    server.once('error', () => resolve(false));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * A free port below the system's range for port 0, so that a server started with port 0 alongside
+ * (a browser test's static server) is never handed it before the emulator takes it.
+ */
+export async function freePort(taken = new Set()) {
+  for (;;) {
+    const port = 20000 + Math.floor(Math.random() * 10000);
+    if (!taken.has(port) && (await canListen(port))) return port;
+  }
+}
+
+/** `count` distinct free ports. */
+export async function freePorts(count) {
+  const ports = new Set();
+  while (ports.size < count) ports.add(await freePort(ports));
+  return [...ports];
+}
