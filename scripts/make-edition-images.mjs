@@ -2,7 +2,7 @@
 // Run: node scripts/make-edition-images.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { encodePng } from './lib/png.mjs';
 
@@ -10,8 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** rgba: Float64Array of w*h*4 values in 0..1. */
 function png(w, h, rgba) {
-  const bytes = Uint8Array.from(rgba, (v) => Math.max(0, Math.min(255, Math.round(v * 255))));
-  return encodePng(w, h, bytes);
+  return encodePng(w, h, toBytes(rgba));
 }
 
 // Signed distances in unit coordinates (0..1 across the picture).
@@ -78,7 +77,7 @@ const mark = union(
 );
 
 /** Vertical gradient from the primary blue to the dark blue, with a faint sunrise of rings. */
-function loginBackground(w, h) {
+export function loginBackgroundRgba(w, h) {
   const out = new Float64Array(w * h * 4);
   const top = [0x1f, 0x71, 0xb8].map((c) => c / 255);
   const bottom = [0x27, 0x33, 0x7b].map((c) => c / 255);
@@ -91,8 +90,15 @@ function loginBackground(w, h) {
       for (let c = 0; c < 3; c++) out[i + c] = top[c] * (1 - t) + bottom[c] * t + glow;
       out[i + 3] = 1;
     }
-  return png(w, h, out);
+  return out;
 }
+
+/** The same values as 8-bit RGBA. */
+export function toBytes(rgba) {
+  return Uint8Array.from(rgba, (v) => Math.max(0, Math.min(255, Math.round(v * 255))));
+}
+
+const loginBackground = (w, h) => png(w, h, loginBackgroundRgba(w, h));
 
 function save(path, data) {
   const file = join(root, path);
@@ -101,13 +107,16 @@ function save(path, data) {
   console.log(`${path} ${data.length} bytes`);
 }
 
-save('assets/images/login_background.png', loginBackground(360, 640));
-save('assets/alvenaIcons/heart.png', icon(128, heart));
-save(
-  'assets/alvenaIcons/hand2.png',
-  icon(128, (x, y) => hand(x, y) <= 0),
-);
-save(
-  'assets/alvenaIcons/appBarIcon.png',
-  icon(96, (x, y) => mark(x, y) <= 0),
-);
+// Run as a script: (re)writes the pictures. Imported: the painters only (see make-web-art.mjs).
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  save('assets/images/login_background.png', loginBackground(360, 640));
+  save('assets/alvenaIcons/heart.png', icon(128, heart));
+  save(
+    'assets/alvenaIcons/hand2.png',
+    icon(128, (x, y) => hand(x, y) <= 0),
+  );
+  save(
+    'assets/alvenaIcons/appBarIcon.png',
+    icon(96, (x, y) => mark(x, y) <= 0),
+  );
+}

@@ -4,23 +4,23 @@ import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { encodePng } from './lib/png.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SS = 3; // supersampling per axis
 
-const hex = (s, a = 1) => [
+export const hex = (s, a = 1) => [
   parseInt(s.slice(1, 3), 16),
   parseInt(s.slice(3, 5), 16),
   parseInt(s.slice(5, 7), 16),
   a,
 ];
-const mix = (c1, c2, t) => c1.map((v, i) => v + (c2[i] - v) * t);
+export const mix = (c1, c2, t) => c1.map((v, i) => v + (c2[i] - v) * t);
 
 /** `paint(x, y)` gives [r,g,b,a] (0..255, alpha 0..1) in unit coordinates of the picture. */
-function render(w, h, paint) {
+export function render(w, h, paint) {
   const out = Buffer.alloc(w * h * 4);
   for (let y = 0; y < h; y++)
     for (let x = 0; x < w; x++) {
@@ -77,19 +77,19 @@ function badge(inner) {
   };
 }
 
-const NAVY = hex('#1B2A6B');
-const BLUE = hex('#1F71B8');
-const SKY = hex('#009FE3');
-const GOLD = hex('#F6C453');
+export const NAVY = hex('#1B2A6B');
+export const BLUE = hex('#1F71B8');
+export const SKY = hex('#009FE3');
+export const GOLD = hex('#F6C453');
 
-function splashBackground(x, y) {
+export function splashBackground(x, y) {
   // Sky gradient with a soft sunrise glow at the top.
   const base = mix(SKY, NAVY, y);
   const glow = Math.max(0, 1 - Math.hypot((x - 0.5) * 1.6, y - 0.18) / 0.45);
   return mix(base, GOLD, glow * 0.55);
 }
 
-function emptyOverlay(x, y) {
+export function emptyOverlay(x, y) {
   // A cross above, fading to navy at the bottom so white text reads well.
   const cross =
     (Math.abs(x - 0.5) < 0.022 && y > 0.16 && y < 0.4) ||
@@ -165,17 +165,20 @@ function write(rel, w, h, paint) {
   return file;
 }
 
-write('assets/images/splash_background.png', 180, 320, splashBackground);
-write('assets/images/brevelloTernaleSplashVuota.png', 360, 640, splashBackground);
-write('assets/images/brevelloEmpty.png', 360, 640, emptyOverlay);
-write('assets/images/world_icon.png', 200, 200, worldIcon);
-write('assets/images/italy.png', 200, 200, badge(stripes(ITALY, true)));
-write('assets/images/france-flag-icon-64.png', 64, 64, badge(stripes(FRANCE, true)));
-write('assets/images/uganda-flag-icon-64.png', 64, 64, badge(ugandaFlag));
-write('assets/images/italy-flag-xs.png', 48, 32, stripes(ITALY, true));
-write('assets/icons/icona_preghiere.png', 100, 100, prayerIcon);
-writeFileSync(join(ROOT, 'assets/icons/icona_liturgia.svg'), LITURGY_SVG);
+// Run as a script: (re)writes the pictures. Imported: the painters only (see make-web-art.mjs).
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  write('assets/images/splash_background.png', 180, 320, splashBackground);
+  write('assets/images/brevelloTernaleSplashVuota.png', 360, 640, splashBackground);
+  write('assets/images/brevelloEmpty.png', 360, 640, emptyOverlay);
+  write('assets/images/world_icon.png', 200, 200, worldIcon);
+  write('assets/images/italy.png', 200, 200, badge(stripes(ITALY, true)));
+  write('assets/images/france-flag-icon-64.png', 64, 64, badge(stripes(FRANCE, true)));
+  write('assets/images/uganda-flag-icon-64.png', 64, 64, badge(ugandaFlag));
+  write('assets/images/italy-flag-xs.png', 48, 32, stripes(ITALY, true));
+  write('assets/icons/icona_preghiere.png', 100, 100, prayerIcon);
+  writeFileSync(join(ROOT, 'assets/icons/icona_liturgia.svg'), LITURGY_SVG);
 
-const tmp = write('assets/images/alvena-flag.tmp.png', 96, 64, alvenaFlag);
-execFileSync('convert', [tmp, '-quality', '90', join(ROOT, 'assets/images/alvena-flag.jpg')]);
-rmSync(tmp);
+  const tmp = write('assets/images/alvena-flag.tmp.png', 96, 64, alvenaFlag);
+  execFileSync('convert', [tmp, '-quality', '90', join(ROOT, 'assets/images/alvena-flag.jpg')]);
+  rmSync(tmp);
+}
