@@ -87,7 +87,7 @@ async function oneRun(ctx, url, run) {
 export async function audioTapToPlaying(ctx) {
   const dir = join(root, '.bench-dist', 'audio-entry');
   buildEntry(dir);
-  const server = await serveStatic(dir, 8320);
+  const server = await serveStatic(dir);
   try {
     const runs = [];
     for (let i = 0; i < (ctx.runs ?? 5); i++) runs.push(await oneRun(ctx, server.url, i));

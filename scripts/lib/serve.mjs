@@ -1,18 +1,26 @@
-// Static file server for web exports, and where Chromium lives. Shared by the browser tests and the benchmarks.
+// Static file server for web exports, and where Chromium lives. Shared by the browser tests and the
+// benchmarks. It serves an export as the host does (firebase.json's `hosting` section): the same
+// headers, the same rewrites, and gzip for text.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.map': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.mp3': 'audio/mpeg',
@@ -23,31 +31,94 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+// Jest loads this file as CommonJS, where there is no import.meta.
+// eslint-disable-next-line no-undef
+const HERE = typeof __dirname === 'string' ? __dirname : dirname(fileURLToPath(import.meta.url));
+const ROOT = join(HERE, '..', '..');
+
+/** The project's hosting settings: `{ headers, rewrites }` with regex rules. */
+export function hostingConfig(file = join(ROOT, 'firebase.json')) {
+  const hosting = JSON.parse(readFileSync(file, 'utf8')).hosting ?? {};
+  const compile = (rules = []) =>
+    rules.map((rule) => {
+      // Only regex rules are served here, so that what is tested is what is deployed.
+      if (typeof rule.regex !== 'string') throw new Error('hosting rules must use "regex"');
+      return { ...rule, pattern: new RegExp(rule.regex) };
+    });
+  return { headers: compile(hosting.headers), rewrites: compile(hosting.rewrites) };
+}
+
+/** The headers the host adds for a request path: every matching rule, a later one winning. */
+export function headersFor(hosting, urlPath) {
+  const out = {};
+  for (const rule of hosting.headers) {
+    if (!rule.pattern.test(urlPath)) continue;
+    for (const { key, value } of rule.headers) out[key] = value;
+  }
+  return out;
+}
+
+/** Where a path that is no file is served from (the first matching rewrite), or undefined. */
+export function rewriteFor(hosting, urlPath) {
+  return hosting.rewrites.find((rule) => rule.pattern.test(urlPath))?.destination;
+}
+
 /**
- * Serves `rootDir` over HTTP with Range support (audio seeking needs it).
- * Serves `rootDir` on 127.0.0.1; unknown paths without an extension fall back to index.html. */
-export function serveStatic(rootDir, port = 0) {
+ * Serves `rootDir` on 127.0.0.1 (port 0: a free one) with HTTP Range support (audio seeking needs
+ * it), validators and 304s, gzip for text when the browser accepts it, and the hosting settings'
+ * headers and rewrites.
+ */
+export function serveStatic(rootDir, port = 0, { hosting = hostingConfig() } = {}) {
   const root = resolve(rootDir);
   const requests = [];
+  const gzipped = new Map();
+  const fileFor = (urlPath) => {
+    const file = normalize(join(root, urlPath));
+    if (file !== root && !file.startsWith(root + sep)) return null;
+    if (existsSync(file) && statSync(file).isFile()) return file;
+    const index = join(file, 'index.html');
+    return existsSync(index) ? index : undefined;
+  };
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    let urlPath;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     requests.push(urlPath);
-    let file = normalize(join(root, urlPath));
-    if (file !== root && !file.startsWith(root + sep)) {
+    let file = fileFor(urlPath);
+    if (file === null) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      const index = join(file, 'index.html');
-      if (existsSync(index)) file = index;
-      else if (!extname(urlPath)) file = join(root, 'index.html');
-      else {
-        res.writeHead(404).end();
-        return;
-      }
+    if (file === undefined) {
+      const destination = rewriteFor(hosting, urlPath);
+      file = destination === undefined ? undefined : fileFor(destination);
     }
-    const size = statSync(file).size;
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    const stat = statSync(file);
+    const size = stat.size;
     const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const etag = `"${size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+    const common = {
+      'Content-Type': type,
+      ETag: etag,
+      'Accept-Ranges': 'bytes',
+      ...headersFor(hosting, urlPath),
+    };
+    const compress = COMPRESSIBLE.test(type);
+    if (compress) common.Vary = 'Accept-Encoding';
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, common).end();
+      return;
+    }
     const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
     if (range) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));
@@ -57,16 +128,23 @@ export function serveStatic(rootDir, port = 0) {
         return;
       }
       res.writeHead(206, {
-        'Content-Type': type,
+        ...common,
         'Content-Length': end - start + 1,
         'Content-Range': `bytes ${start}-${end}/${size}`,
-        'Accept-Ranges': 'bytes',
       });
       if (req.method === 'HEAD') res.end();
       else createReadStream(file, { start, end }).pipe(res);
       return;
     }
-    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
+    if (compress && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const key = `${file}:${etag}`;
+      let body = gzipped.get(key);
+      if (!body) gzipped.set(key, (body = gzipSync(readFileSync(file))));
+      res.writeHead(200, { ...common, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...common, 'Content-Length': size });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
   });
