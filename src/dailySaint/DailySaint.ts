@@ -1,5 +1,5 @@
 import type { DocData } from '../platform/DocumentDatabase';
-import { FieldReader } from '../utils/fields';
+import { lenientReader } from '../utils/fields';
 
 /** The saint of a day, from the "dailySaint" map of the day document. */
 export class DailySaint {
@@ -16,8 +16,9 @@ export class DailySaint {
   /** Recorded biography; empty when there is none. */
   audio = '';
 
-  static fromMap(map: DocData): DailySaint {
-    const r = new FieldReader('DailySaint', map);
+  /** Read leniently: a field of the wrong type is read as absent (logged under `where`). */
+  static fromMap(map: DocData, where = 'DailySaint'): DailySaint {
+    const r = lenientReader('DailySaint', map, where);
     const s = new DailySaint();
     s.description = r.optionalString('description');
     s.darkDescription = r.optionalString('darkDescription') ?? s.description;

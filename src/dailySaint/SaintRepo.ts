@@ -1,6 +1,6 @@
 import type { DocumentDatabase } from '../platform/DocumentDatabase';
-import { FieldReader } from '../utils/fields';
-import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils';
+import { readDayDocument } from '../utils/dayDocument';
+import { lenientReader } from '../utils/fields';
 import { DailySaint } from './DailySaint';
 
 export interface SaintRepo {
@@ -12,12 +12,9 @@ export class SaintRepoImpl implements SaintRepo {
   constructor(private readonly db: DocumentDatabase) {}
 
   async getSaintByDay(key: string): Promise<DailySaint | null> {
-    const snap = await this.db
-      .collection(FirestoreLocalizationUtils.getLocalizedPath('liturgy'))
-      .doc(key)
-      .get();
-    const data = snap.data();
-    const saint = data && new FieldReader('DailyContent', data).map('dailySaint');
-    return saint ? DailySaint.fromMap(saint) : null;
+    const day = await readDayDocument(this.db, key);
+    if (!day) return null;
+    const saint = lenientReader('DailyContent', day.data, day.path).map('dailySaint');
+    return saint ? DailySaint.fromMap(saint, `${day.path} "dailySaint"`) : null;
   }
 }

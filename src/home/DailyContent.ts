@@ -3,7 +3,7 @@ import type { Liturgia } from '../liturgia/Liturgia';
 import type { News } from '../news/models/News';
 import type { DocData } from '../platform/DocumentDatabase';
 import { DateUtils } from '../utils/DateUtils';
-import { FieldReader } from '../utils/fields';
+import { lenientReader } from '../utils/fields';
 
 /** One day: its document's fields, completed by the repository with liturgies, hours and news. */
 export class DailyContent {
@@ -19,12 +19,17 @@ export class DailyContent {
   /** The latest news article, at most one. */
   lastNews: News[] = [];
 
-  static fromMap(map: DocData): DailyContent {
-    const r = new FieldReader('DailyContent', map);
+  /**
+   * The day `key` (a date key) from its document's data. Its fields are read leniently: one of the
+   * wrong type is read as absent (logged under `where`), so the rest of the day is still shown.
+   * The stored "key" is checked by the repository, which refuses a document of another day.
+   */
+  static fromMap(map: DocData, key: string, where = 'DailyContent'): DailyContent {
+    const r = lenientReader('DailyContent', map, where);
     const c = new DailyContent();
     const saint = r.map('dailySaint');
-    if (saint) c.dailySaint = DailySaint.fromMap(saint);
-    c.key = parseDateKey(r.optionalString('key'));
+    if (saint) c.dailySaint = DailySaint.fromMap(saint, `${where} "dailySaint"`);
+    c.key = DateUtils.parseKey(key);
     c.title = r.optionalString('title');
     c.color = r.optionalString('color');
     c.weekday = r.optionalString('weekday');
@@ -35,13 +40,4 @@ export class DailyContent {
   getFormattedDate(): string {
     return DateUtils.convertDateTimeToEddMM(this.key);
   }
-}
-
-function parseDateKey(key: string | undefined): Date {
-  if (key === undefined) throw new Error('DailyContent: "key" is required');
-  const date = /^\d{8}$/.test(key) ? DateUtils.parseKey(key) : undefined;
-  if (!date || DateUtils.generateKey(date) !== key) {
-    throw new Error(`DailyContent: "key" must be a date key yyyyMMdd, got "${key}"`);
-  }
-  return date;
 }

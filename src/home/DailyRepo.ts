@@ -2,6 +2,7 @@ import type { LiturgiaRepo } from '../liturgia/LiturgiaRepo';
 import type { NewsRepo } from '../news/NewsRepo';
 import type { DocumentDatabase } from '../platform/DocumentDatabase';
 import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils';
+import { readDayDocument } from '../utils/dayDocument';
 import { log } from '../utils/log';
 import { DailyContent } from './DailyContent';
 
@@ -20,9 +21,9 @@ export class DailyRepoImpl implements DailyRepo {
   async getDailyContent(key: string): Promise<DailyContent | null> {
     const path = FirestoreLocalizationUtils.getLocalizedPath('liturgy');
     log('Daily content path ' + path);
-    const data = (await this.db.collection(path).doc(key).get()).data();
-    if (data === undefined) return null;
-    const content = DailyContent.fromMap(data);
+    const day = await readDayDocument(this.db, key);
+    if (!day) return null;
+    const content = DailyContent.fromMap(day.data, key, day.path);
     content.liturgies = await this.liturgiaRepo.getLiturgie(key);
     content.liturgyHourList = await this.liturgiaRepo.getLiturgyHoursList(key);
     content.lastNews = await this.newsRepo.getLastNews();

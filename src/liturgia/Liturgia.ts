@@ -1,5 +1,5 @@
 import type { DocData } from '../platform/DocumentDatabase';
-import { FieldReader } from '../utils/fields';
+import { FieldReader, readEachOf, uniqueById } from '../utils/fields';
 
 export class LiturgiaSection {
   description = '';
@@ -38,10 +38,14 @@ export class Liturgia {
   color = '';
   index = 0;
 
-  static fromMap(map: DocData): Liturgia {
+  /** A section that does not read is left out (logged under `where`); the others are kept. */
+  static fromMap(map: DocData, where = 'Liturgia'): Liturgia {
     const r = new FieldReader('Liturgia', map);
     const l = new Liturgia();
-    l.sections = r.mapList('sections').map((s) => LiturgiaSection.fromMap(s));
+    const sections = readEachOf(r.list('sections') ?? [], `${where} "sections"`, (s) =>
+      LiturgiaSection.fromMap(s),
+    );
+    l.sections = uniqueById(sections, `${where} "sections"`);
     l.id = r.string('id');
     l.name = r.string('name');
     l.index = r.int('index');

@@ -68,20 +68,5 @@ export function liturgiaRepoCases(makeDb: MakeDatabase): void {
       expect(await r.getLiturgie('19990101')).toEqual([]);
       expect(await r.getLiturgyHoursList('19990101')).toEqual([]);
     });
-
-    it.each([
-      ['a text index', { index: '1' }, '"index"'],
-      ['a fractional index', { index: 1.5 }, '"index"'],
-      ['a numeric name', { name: 3 }, '"name"'],
-      ['a section with a numeric title', { sections: [{ title: 7 }] }, '"title"'],
-      ['sections that are not maps', { sections: ['x'] }, '"sections"'],
-    ])('fails the whole read on %s', async (_label, bad, key) => {
-      const badTree: EmbeddedTree = {
-        liturgy: {
-          k: { collections: { liturgies: { ok: { data: { id: 'ok' } }, bad: { data: bad } } } },
-        },
-      };
-      await expect((await repo(badTree)).getLiturgie('k')).rejects.toThrow(key);
-    });
   });
 }

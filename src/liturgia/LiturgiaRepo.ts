@@ -1,4 +1,5 @@
 import type { DocumentDatabase } from '../platform/DocumentDatabase';
+import { readEach, uniqueById } from '../utils/fields';
 import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils';
 import { Liturgia, type LiturgyType } from './Liturgia';
 
@@ -21,12 +22,16 @@ export class LiturgiaRepoImpl implements LiturgiaRepo {
   }
 
   async _getLiturgy(type: LiturgyType, key: string): Promise<Liturgia[]> {
+    const path = `${FirestoreLocalizationUtils.getLocalizedPath(type)}/${key}/liturgies`;
     const docs = await this.db
       .collection(FirestoreLocalizationUtils.getLocalizedPath(type))
       .doc(key)
       .collection('liturgies')
       .get();
-    const list = docs.map((d) => Liturgia.fromMap(d.data() ?? {}));
-    return list.sort((a, b) => a.index - b.index);
+    const list = readEach(docs, path, (data, where) => Liturgia.fromMap(data, where));
+    return uniqueById(
+      list.sort((a, b) => a.index - b.index),
+      path,
+    );
   }
 }

@@ -1,5 +1,7 @@
-import type { DocumentDatabase, Query } from '../platform/DocumentDatabase';
+import type { DocData, DocumentDatabase, Query } from '../platform/DocumentDatabase';
+import { readEach, uniqueById } from '../utils/fields';
 import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils';
+import { log } from '../utils/log';
 import { News } from './models/News';
 import { NewsType } from './models/NewsType';
 
@@ -14,45 +16,52 @@ export interface NewsRepo {
   getLastNews(): Promise<News[]>;
 }
 
-/** Sorted by `index` ascending, then reversed. Two or more records without index cannot be ordered. */
+/**
+ * Sorted by `index` ascending, then reversed. Records without an index cannot be placed among the
+ * others: with two or more records they come last, in the order read (logged under `what`).
+ */
 export function byIndexHighestFirst<T extends { index?: number }>(what: string, list: T[]): T[] {
-  if (list.length >= 2 && list.some((r) => r.index === undefined)) {
-    throw new Error(`${what}: a record without "index" cannot be ordered`);
-  }
-  return list.sort((a, b) => a.index! - b.index!).reverse();
+  if (list.length < 2) return list;
+  const placed = list.filter((r) => r.index !== undefined);
+  const unplaced = list.filter((r) => r.index === undefined);
+  if (unplaced.length > 0) log(`${what}: ${unplaced.length} without "index" put last`);
+  return [...placed.sort((a, b) => a.index! - b.index!).reverse(), ...unplaced];
+}
+
+/**
+ * The readable records of `query`, highest `index` first, one per id: a malformed document and a
+ * later duplicate of an id are left out, each with one log line naming it.
+ */
+export async function readOrdered<T extends { index?: number; id?: string }>(
+  query: Query,
+  collection: string,
+  build: (data: DocData) => T,
+): Promise<T[]> {
+  const records = readEach(await query.get(), collection, build);
+  return uniqueById(byIndexHighestFirst(collection, records), collection);
 }
 
 export class NewsRepoImpl implements NewsRepo {
   constructor(private readonly db: DocumentDatabase) {}
 
-  private enabled(collection: string): Query {
-    return this.db
-      .collection(FirestoreLocalizationUtils.getLocalizedPath(collection))
-      .where('enabled', true);
+  private enabled(collection: string): [Query, string] {
+    const path = FirestoreLocalizationUtils.getLocalizedPath(collection);
+    return [this.db.collection(path).where('enabled', true), path];
   }
 
-  async getNews(): Promise<News[]> {
-    const docs = await this.enabled('sortablenews').get();
-    return byIndexHighestFirst(
-      'News',
-      docs.map((d) => News.fromMap(d.data() ?? {})),
-    );
+  getNews(): Promise<News[]> {
+    const [query, path] = this.enabled('sortablenews');
+    return readOrdered(query, path, News.fromMap);
   }
 
-  async getNewsType(): Promise<NewsType[]> {
-    const docs = await this.enabled('news_type').get();
-    return byIndexHighestFirst(
-      'NewsType',
-      docs.map((d) => NewsType.fromMap(d.data() ?? {})),
-    );
+  getNewsType(): Promise<NewsType[]> {
+    const [query, path] = this.enabled('news_type');
+    return readOrdered(query, path, NewsType.fromMap);
   }
 
   async getOrderedNews(type: string, limit: number): Promise<News[]> {
-    const docs = await this.enabled('sortablenews').where('type', type).get();
-    const list = byIndexHighestFirst(
-      'News',
-      docs.map((d) => News.fromMap(d.data() ?? {})),
-    );
+    const [query, path] = this.enabled('sortablenews');
+    const list = await readOrdered(query.where('type', type), path, News.fromMap);
     return list.slice(0, Math.max(0, Math.min(limit, list.length)));
   }
 

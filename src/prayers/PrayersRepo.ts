@@ -1,4 +1,4 @@
-import { byIndexHighestFirst } from '../news/NewsRepo';
+import { readOrdered } from '../news/NewsRepo';
 import type { DocumentDatabase } from '../platform/DocumentDatabase';
 import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils';
 import { Prayer } from './models/Prayer';
@@ -14,24 +14,13 @@ export interface PrayersRepo {
 export class PrayersRepoImpl implements PrayersRepo {
   constructor(private readonly db: DocumentDatabase) {}
 
-  async getPrayers(): Promise<Prayer[]> {
-    const docs = await this.db
-      .collection(FirestoreLocalizationUtils.getLocalizedPath('library'))
-      .get();
-    return byIndexHighestFirst(
-      'Prayer',
-      docs.map((d) => Prayer.fromMap(d.data() ?? {})),
-    );
+  getPrayers(): Promise<Prayer[]> {
+    const path = FirestoreLocalizationUtils.getLocalizedPath('library');
+    return readOrdered(this.db.collection(path), path, Prayer.fromMap);
   }
 
-  async getPrayersType(): Promise<PrayerType[]> {
-    const docs = await this.db
-      .collection(FirestoreLocalizationUtils.getLocalizedPath('prayers_type'))
-      .where('enabled', true)
-      .get();
-    return byIndexHighestFirst(
-      'PrayerType',
-      docs.map((d) => PrayerType.fromMap(d.data() ?? {})),
-    );
+  getPrayersType(): Promise<PrayerType[]> {
+    const path = FirestoreLocalizationUtils.getLocalizedPath('prayers_type');
+    return readOrdered(this.db.collection(path).where('enabled', true), path, PrayerType.fromMap);
   }
 }

@@ -1,6 +1,7 @@
 import { IntlMessages } from '../generated/intl';
 import type { DocData } from '../platform/DocumentDatabase';
-import { FieldReader } from '../utils/fields';
+import { FieldReader, lenientReader } from '../utils/fields';
+import { log } from '../utils/log';
 
 /** The home banner: a picture path and the link it opens. */
 export class Banner {
@@ -33,22 +34,26 @@ export class GlobalSettings {
     readonly globalSections: readonly Section[],
   ) {}
 
-  static fromMap(map: DocData | undefined, sections: readonly DocData[]): GlobalSettings {
-    if (map === undefined) throw new Error('GlobalSettings: the settings document has no data');
-    const r = new FieldReader('GlobalSettings', map);
+  /**
+   * From the settings document's data and the sections (already read). A banner field of the
+   * wrong type is read as absent (logged); without a settings document the edition's defaults
+   * apply: no banner.
+   */
+  static fromMap(map: DocData | undefined, sections: readonly Section[]): GlobalSettings {
+    if (map === undefined) log('general/settings: no document; the defaults apply');
+    const r = lenientReader('GlobalSettings', map ?? {}, 'general/settings');
     const base = new Banner(r.optionalString('homeBanner'), r.optionalString('homeBannerLink'));
     const banner = (suffix: string) =>
       new Banner(
         r.optionalString('homeBanner' + suffix) ?? base.homeBanner,
         r.optionalString('homeBannerLink' + suffix) ?? base.homeBannerLink,
       );
-    return new GlobalSettings(
-      base,
-      banner('_fr'),
-      banner('_lg'),
-      banner('_it_CH'),
-      sections.map((s) => Section.fromMap(s)),
-    );
+    return new GlobalSettings(base, banner('_fr'), banner('_lg'), banner('_it_CH'), sections);
+  }
+
+  /** What holds when nothing could be read: no banner, no sections. */
+  static defaults(): GlobalSettings {
+    return GlobalSettings.fromMap({}, []);
   }
 
   /** The banner of the current message locale; any locale without its own gives the Italian one. */

@@ -90,10 +90,5 @@ export function globalSettingsRepoCases(makeDb: MakeDatabase): void {
       ]);
       expect((await menuRepo.getMenuItems()).map((m) => m.title)).toEqual(['Info']);
     });
-
-    it('fails without a settings document', async () => {
-      const repo = new GlobalSettingsRepoImpl(await makeDb({ sections: {} }));
-      await expect(repo.getGlobalSettings()).rejects.toThrow('settings document');
-    });
   });
 }

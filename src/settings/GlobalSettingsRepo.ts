@@ -1,7 +1,8 @@
 import type { DocumentDatabase } from '../platform/DocumentDatabase';
+import { readEach, uniqueById } from '../utils/fields';
 import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils';
 import { log } from '../utils/log';
-import { GlobalSettings } from './GlobalSettings';
+import { GlobalSettings, Section } from './GlobalSettings';
 
 export interface GlobalSettingsRepo {
   getGlobalSettings(): Promise<GlobalSettings>;
@@ -15,9 +16,7 @@ export class GlobalSettingsRepoImpl implements GlobalSettingsRepo {
     const sectionsPath = FirestoreLocalizationUtils.getLocalizedPath('sections');
     log(sectionsPath);
     const sections = await this.db.collection(sectionsPath).get();
-    return GlobalSettings.fromMap(
-      settings.data(),
-      sections.map((s) => s.data() ?? {}),
-    );
+    const read = readEach(sections, sectionsPath, Section.fromMap);
+    return GlobalSettings.fromMap(settings.data(), uniqueById(read, sectionsPath));
   }
 }

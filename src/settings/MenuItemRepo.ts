@@ -1,4 +1,5 @@
 import type { DocumentDatabase } from '../platform/DocumentDatabase';
+import { readEach } from '../utils/fields';
 import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils';
 import { MenuItem } from './MenuItem';
 
@@ -11,11 +12,8 @@ export class MenuItemRepoImpl implements MenuItemRepo {
   constructor(private readonly db: DocumentDatabase) {}
 
   async getMenuItems(): Promise<MenuItem[]> {
-    const docs = await this.db
-      .collection('general')
-      .doc('settings')
-      .collection(FirestoreLocalizationUtils.getLocalizedPath('menuItems'))
-      .get();
-    return docs.map((d) => MenuItem.fromMenuItem(d.data() ?? {}));
+    const name = FirestoreLocalizationUtils.getLocalizedPath('menuItems');
+    const docs = await this.db.collection('general').doc('settings').collection(name).get();
+    return readEach(docs, `general/settings/${name}`, MenuItem.fromMenuItem);
   }
 }

@@ -43,6 +43,11 @@ export class DateUtils {
   }
 
   /** The day of a date key, at local midnight. */
+  /** Whether `key` is the date key of a real calendar day ("20210305"; not "20210230"). */
+  static isDateKey(key: string): boolean {
+    return /^\d{8}$/.test(key) && DateUtils.generateKey(DateUtils.parseKey(key)) === key;
+  }
+
   static parseKey(key: string): Date {
     return new Date(Number(key.slice(0, 4)), Number(key.slice(4, 6)) - 1, Number(key.slice(6, 8)));
   }

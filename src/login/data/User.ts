@@ -25,9 +25,8 @@ export class User {
       r.string('lastName'),
       r.int('type'),
     );
-    const lastAccess = r.timestamp('lastAccess');
-    if (lastAccess === undefined) throw new Error('User: "lastAccess" is required');
-    user.lastAccess = lastAccess.toDate();
+    // A record made elsewhere may not have it yet; the sign-in writes it.
+    user.lastAccess = r.timestamp('lastAccess')?.toDate();
     return user;
   }
 

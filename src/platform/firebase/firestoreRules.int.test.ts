@@ -46,6 +46,11 @@ const seed = [
   { path: ['users', USER], data: userDoc(USER, 'demo@example.com', 0) },
   { path: ['users', ADMIN], data: userDoc(ADMIN, 'admin@example.com', 1) },
   { path: ['users', 'other-0002'], data: userDoc('other-0002', 'other@example.com', 0) },
+  // As a back office may make it: no sign-in time yet, and a field of its own.
+  {
+    path: ['users', 'backoffice-0004'],
+    data: { uid: 'backoffice-0004', email: 'new@example.com', type: 0, note: 'office' },
+  },
   { path: ['liturgy', KEY], data: { key: KEY, title: 'Giorno' } },
   { path: ['liturgy_it_CH', KEY, 'liturgies', 'mass'], data: { id: 'mass', index: 0 } },
   { path: ['liturgyHours_lg', KEY, 'liturgies', 'lauds'], data: { id: 'lauds', index: 0 } },
@@ -199,8 +204,35 @@ if (!host) {
       ['changing its e-mail', { email: 'new@example.com' }],
       ['clearing its e-mail', { email: null }],
       ['a sign-in time that is no timestamp', { lastAccess: '2025-01-01' }],
+      ['a sign-in time in the year 9999', { lastAccess: DocTimestamp.fromDate(new Date(9999, 0)) }],
+      ['a sign-in time an hour ahead', { lastAccess: DocTimestamp.fromMillis(Date.now() + 3.6e6) }],
+      ['adding a role', { role: 'admin' }],
+      ['adding an administrator flag', { isAdmin: true }],
+      ['a numeric first name', { firstName: 5 }],
+      ['a numeric last name', { lastName: 5 }],
+      ['a first name of 101 characters', { firstName: 'x'.repeat(101) }],
+      ['a last name of a million characters', { lastName: 'x'.repeat(1_000_000) }],
     ])('refuse the owner %s', async (_label, fields) => {
       await assertFails(user(USER).update({ firstName: 'Maria', ...fields }));
+    });
+
+    it('take names of 100 characters, and leave fields the app does not write as they are', async () => {
+      await assertSucceeds(
+        user(USER).update({ firstName: 'x'.repeat(100), lastName: 'y'.repeat(100) }),
+      );
+      const repo = userRepo(db('backoffice-0004'));
+      const stored = User.fromMap((await user('backoffice-0004').get()).data());
+      stored.firstName = 'Lia';
+      await assertSucceeds(repo.updateUserInfo(stored));
+      await assertFails(user('backoffice-0004').update({ note: 'changed' }));
+    });
+
+    it('take the first sign-in time of a record made without one', async () => {
+      await assertSucceeds(
+        userRepo(db('backoffice-0004')).updateLastLogin('backoffice-0004', new Date()),
+      );
+      const read = User.fromMap((await user('backoffice-0004').get()).data());
+      expect(read.lastAccess).toBeInstanceOf(Date);
     });
 
     it('are updated by nobody else, and never created or deleted by a client', async () => {
