@@ -66,7 +66,7 @@ describe('account, profile and settings in the browser', () => {
     await signIn(page, DEMO, WRONG);
     const toast = page.getByTestId('login-toast');
     await toast.waitFor();
-    expect(await toast.textContent()).toBe('Firebase: Error (auth/invalid-credential).');
+    expect(await toast.textContent()).toBe('E-mail o password non corretti.');
 
     await signIn(page, ` ${DEMO} `, PASSWORD);
     await page.getByTestId('login-page').waitFor({ state: 'detached' });
@@ -231,7 +231,7 @@ withEmulators('sign-in at the local auth service and content store', () => {
     await signIn(WRONG);
     const toast = page.getByTestId('login-toast');
     await toast.waitFor({ timeout: 20000 });
-    expect(await toast.textContent()).toBe('Firebase: Error (auth/invalid-credential).');
+    expect(await toast.textContent()).toBe('E-mail o password non corretti.');
 
     await signIn(PASSWORD);
     await page.getByTestId('login-page').waitFor({ state: 'detached', timeout: 20000 });

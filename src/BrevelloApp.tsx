@@ -16,7 +16,7 @@ import { log } from './utils/log';
 import { navigationRef, type RootStackParamList } from './utils/navigationRef';
 import { createPageStackNavigator } from './utils/pageStack';
 import { NavigatorDispatcher, RoutePage } from './utils/NavigatorDispatcher';
-import { SystemBack, installSystemBack } from './utils/SystemBack';
+import { SystemBack, installSystemBack, leavingClosesApp } from './utils/SystemBack';
 import {
   AppThemeScope,
   ThemeNotifierHolder,
@@ -31,7 +31,10 @@ const Stack = createPageStackNavigator<RootStackParamList>();
 /** The toolkit's locale stays Italian; the message language is switched by the splash flow. */
 const APP_LOCALE = { languageCode: 'it', countryCode: '' };
 
-/** The splash route; its back guard disconnects from the media service and lets the app close. */
+/**
+ * The splash route; its back guard disconnects from the media service and lets the app close,
+ * also while the main page is already built below it for the hand-over: back never lands there.
+ */
 function SplashRoute() {
   const container = useInjection();
   const [page] = useState(() => container.getSplashScreen());
@@ -39,8 +42,9 @@ function SplashRoute() {
     useCallback(
       () =>
         SystemBack.add(() => {
-          void AudioStateHelper.disconnect();
-          return false;
+          // Where the page may stay (the web), the media service stays connected with it.
+          if (leavingClosesApp) void AudioStateHelper.disconnect();
+          return 'leave';
         }),
       [],
     ),
@@ -53,7 +57,7 @@ export function BrevelloApp() {
   const container = useInjection();
   const outerNotifier = useThemeNotifier();
   const [themeNotifier, setThemeNotifier] = useState<ThemeProvider | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<{ error: unknown } | null>(null);
 
   useMediaServiceConnection();
 
@@ -65,13 +69,13 @@ export function BrevelloApp() {
       },
       (e: unknown) => {
         log(`app: settings read failed ${String(e)}`);
-        setFailed(true);
+        setFailed({ error: e });
       },
     );
   }, [container, outerNotifier]);
   useEffect(readSettings, [readSettings]);
   const retry = () => {
-    setFailed(false);
+    setFailed(null);
     readSettings();
   };
 
@@ -86,7 +90,9 @@ export function BrevelloApp() {
         {() => {
           if (!themeNotifier) {
             return (
-              <SplashBackground>{failed && <StartupFailure onRetry={retry} />}</SplashBackground>
+              <SplashBackground>
+                {failed && <StartupFailure onRetry={retry} error={failed.error} />}
+              </SplashBackground>
             );
           }
           return <AppFrame theme={themeNotifier.getThemeData} />;

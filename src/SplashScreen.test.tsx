@@ -224,6 +224,9 @@ describe('sign-in at start', () => {
   });
 });
 
+// Before a language is loaded the retry is Italian; earlier tests here may have loaded one.
+const RETRY_PATTERN = new RegExp(`^(${RETRY_LABEL}|Réessayer)$`);
+
 describe('failed reads at start', () => {
   it.each([
     ['not JSON', '{"darkTheme": tr'],
@@ -251,14 +254,16 @@ describe('failed reads at start', () => {
     await container.init();
     offline.on = true;
     render(<Main injection={container} />);
-    const retry = await screen.findByLabelText(RETRY_LABEL, {}, HOME_TIMEOUT);
+    // In the chosen language; a store that answered with an error is no matter of the connection.
+    const retry = await screen.findByLabelText('Réessayer', {}, HOME_TIMEOUT);
+    expect(screen.getByText('Impossible de charger le contenu. Réessaie.')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
 
     fireEvent.press(retry);
-    expect(await screen.findByLabelText(RETRY_LABEL, {}, HOME_TIMEOUT)).toBeTruthy();
+    expect(await screen.findByLabelText('Réessayer', {}, HOME_TIMEOUT)).toBeTruthy();
 
     offline.on = false;
-    fireEvent.press(screen.getByLabelText(RETRY_LABEL));
+    fireEvent.press(screen.getByLabelText('Réessayer'));
     expect(await screen.findByTestId('home-page', {}, HOME_TIMEOUT)).toBeTruthy();
     expect(screen.getByText('LITURGIE')).toBeTruthy();
   });
@@ -274,7 +279,7 @@ describe('failed reads at start', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 100);
       });
-      expect(screen.getByLabelText(RETRY_LABEL)).toBeTruthy();
+      expect(screen.getByRole('button', { name: RETRY_PATTERN })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -283,7 +288,7 @@ describe('failed reads at start', () => {
   it('shows a retry when the container cannot load the global settings', async () => {
     const offline = { on: true };
     render(<Main injection={makeContainer(flakySource('general', offline))} />);
-    const retry = await screen.findByLabelText(RETRY_LABEL, {}, HOME_TIMEOUT);
+    const retry = await screen.findByRole('button', { name: RETRY_PATTERN }, HOME_TIMEOUT);
     expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
 
     offline.on = false;

@@ -78,7 +78,7 @@ export function SplashScreen(props: SplashScreenProps) {
   const [showChoice, setShowChoice] = useState(false);
   const [loading, setLoading] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [failure, setFailure] = useState<(() => void) | null>(null);
+  const [failure, setFailure] = useState<{ retry: () => void; error: unknown } | null>(null);
 
   const firstBuild = useRef(true);
   const alive = useRef(true);
@@ -95,7 +95,7 @@ export function SplashScreen(props: SplashScreenProps) {
     const fail = (step: string, error: unknown, retry: () => void) => {
       log(`splash: ${step} failed ${String(error)}`);
       busy.current = false;
-      if (alive.current) setFailure(() => retry);
+      if (alive.current) setFailure({ retry, error });
     };
 
     const start = () => {
@@ -253,7 +253,7 @@ export function SplashScreen(props: SplashScreenProps) {
   }, []);
 
   const retry = () => {
-    const again = failure;
+    const again = failure?.retry;
     setFailure(null);
     again?.();
   };
@@ -346,7 +346,7 @@ export function SplashScreen(props: SplashScreenProps) {
           <View style={styles.area}>
             <StretchedPicture source={require('../assets/images/brevelloEmpty.png')} />
             {failure ? (
-              <StartupFailure onRetry={retry} />
+              <StartupFailure onRetry={retry} error={failure.error} />
             ) : (
               <>
                 {multilanguage
@@ -377,7 +377,7 @@ export function SplashScreen(props: SplashScreenProps) {
     <View testID="splash-plain" style={styles.fill}>
       <View style={[styles.fill, styles.centred]}>
         <StretchedPicture source={imageSource(AppConfigurations.currentApp.images.splash)} />
-        {failure && <StartupFailure onRetry={retry} />}
+        {failure && <StartupFailure onRetry={retry} error={failure.error} />}
       </View>
     </View>
   );

@@ -1,8 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const STARTUP_FAILURE_TEXT =
+import { IntlMessages } from './generated/intl';
+import { S } from './generated/S';
+import { isStoreUnreachable, StoreUnreachableError } from './platform/DocumentDatabase';
+
+// Before a language is chosen the texts are Italian, as the splash's own.
+export const STARTUP_FAILURE_TEXT = 'Impossibile caricare i contenuti. Riprova.';
+export const STARTUP_OFFLINE_TEXT =
   'Impossibile caricare i contenuti. Controlla la connessione e riprova.';
 export const RETRY_LABEL = 'Riprova';
+
+/** The message and the retry label for a start-up step that failed with `error`. */
+export function startupFailureTexts(error: unknown): { message: string; retry: string } {
+  // Only a store that could not be reached is a matter of the connection.
+  const offline = isStoreUnreachable(error);
+  if (IntlMessages.defaultLocale === null) {
+    return { message: offline ? STARTUP_OFFLINE_TEXT : STARTUP_FAILURE_TEXT, retry: RETRY_LABEL };
+  }
+  const s = S.of();
+  return { message: offline ? s.load_failed_offline : s.load_failed, retry: s.retry };
+}
 
 /** A start-up read that has not answered by then counts as failed (the user may retry). */
 export const READ_TIMEOUT_MS = 20000;
@@ -10,7 +27,10 @@ export const READ_TIMEOUT_MS = 20000;
 /** `promise`, or a failure naming `what` when it has not settled within `READ_TIMEOUT_MS`. */
 export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what}: no answer`)), READ_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new StoreUnreachableError(`${what}: no answer`)),
+      READ_TIMEOUT_MS,
+    );
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -24,18 +44,19 @@ export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
   });
 }
 
-/** A short message with a retry button, for a start-up step that failed. */
-export function StartupFailure({ onRetry }: { onRetry: () => void }) {
+/** A short message with a retry button, for a start-up step that failed with `error`. */
+export function StartupFailure({ onRetry, error }: { onRetry: () => void; error: unknown }) {
+  const { message, retry } = startupFailureTexts(error);
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.text}>{STARTUP_FAILURE_TEXT}</Text>
+      <Text style={styles.text}>{message}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
-        accessibilityLabel={RETRY_LABEL}
+        accessibilityLabel={retry}
         style={styles.button}
       >
-        <Text style={styles.buttonText}>{RETRY_LABEL}</Text>
+        <Text style={styles.buttonText}>{retry}</Text>
       </Pressable>
     </View>
   );

@@ -14,13 +14,13 @@ import { ThemeNotifierHolder } from './utils/ThemeProvider';
 
 /** Loads the container (splash background meanwhile, retry on failure), then starts the app. */
 export function Main({ injection = getContainer() }: { injection?: InheritedInjection }) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'ready' | { failed: unknown }>('loading');
   const load = useCallback(() => {
     withTimeout(takeStarted(injection) ?? injection.init(), 'start-up').then(
       () => startTransition(() => setState('ready')),
       (e: unknown) => {
         log(`start-up: container load failed ${String(e)}`);
-        setState('failed');
+        setState({ failed: e });
       },
     );
   }, [injection]);
@@ -33,7 +33,7 @@ export function Main({ injection = getContainer() }: { injection?: InheritedInje
   if (state !== 'ready') {
     return (
       <SplashBackground>
-        {state === 'failed' && <StartupFailure onRetry={retry} />}
+        {state !== 'loading' && <StartupFailure onRetry={retry} error={state.failed} />}
       </SplashBackground>
     );
   }

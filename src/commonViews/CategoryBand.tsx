@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/S';
-import { Tag } from '../prayers/views/Tag';
+import type { Tag, TagKey } from '../prayers/views/Tag';
 import { TagChip } from '../prayers/views/TagChip';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
@@ -10,7 +10,7 @@ import { ContentAppBar } from './ContentAppBar';
 import { PageStorage } from './PageStorage';
 
 /** Chips after a tap: the previously selected one is cleared, the tapped one is selected. */
-export function selectChip(chips: readonly Tag[], selectedKey: number, tapped: Tag): Tag[] {
+export function selectChip(chips: readonly Tag[], selectedKey: TagKey, tapped: Tag): Tag[] {
   return chips.map((chip) => {
     let selected = chip.key === selectedKey ? false : chip.isSelected;
     if (chip === tapped) selected = !selected;
@@ -18,16 +18,16 @@ export function selectChip(chips: readonly Tag[], selectedKey: number, tapped: T
   });
 }
 
-/** Whether a record's category text belongs to the chip key. */
-export function matchesKey(type: string | null | undefined, selectedKey: number): boolean {
-  return typeof type === 'string' && Tag.hashOf(type) === selectedKey;
+/** Whether a record's category id belongs to the chip key (the category's id). */
+export function matchesKey(type: string | null | undefined, selectedKey: TagKey): boolean {
+  return typeof type === 'string' && type === selectedKey;
 }
 
 /** The records of a category page with one chip per category and the selected chip's key. */
 export interface CategoryList<T> {
   all: T[];
   chips: Tag[];
-  selectedKey: number;
+  selectedKey: TagKey;
 }
 
 /**

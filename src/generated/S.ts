@@ -289,6 +289,91 @@ export class S {
       args: [],
     });
   }
+  get back_home(): string {
+    return IntlMessages.message("Retour à l'accueil", { name: 'back_home', desc: '', args: [] });
+  }
+
+  get load_failed(): string {
+    return IntlMessages.message('Impossible de charger le contenu. Réessaie.', {
+      name: 'load_failed',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get load_failed_offline(): string {
+    return IntlMessages.message(
+      'Impossible de charger le contenu. Vérifie la connexion et réessaie.',
+      { name: 'load_failed_offline', desc: '', args: [] },
+    );
+  }
+
+  get no_content(): string {
+    return IntlMessages.message('Aucun contenu disponible', {
+      name: 'no_content',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get page_error(): string {
+    return IntlMessages.message('Cette page ne peut pas être affichée.', {
+      name: 'page_error',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get retry(): string {
+    return IntlMessages.message('Réessayer', { name: 'retry', desc: '', args: [] });
+  }
+
+  get signin_disabled(): string {
+    return IntlMessages.message('Ce compte est désactivé.', {
+      name: 'signin_disabled',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get signin_failed(): string {
+    return IntlMessages.message('Connexion impossible. Réessaie.', {
+      name: 'signin_failed',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get signin_offline(): string {
+    return IntlMessages.message('Pas de connexion. Vérifie le réseau et réessaie.', {
+      name: 'signin_offline',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get signin_profile_unreadable(): string {
+    return IntlMessages.message(
+      'Connecté, mais ton profil ne peut pas être lu. Réessaie plus tard.',
+      { name: 'signin_profile_unreadable', desc: '', args: [] },
+    );
+  }
+
+  get signin_too_many_attempts(): string {
+    return IntlMessages.message('Trop de tentatives. Réessaie dans quelques minutes.', {
+      name: 'signin_too_many_attempts',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get signin_wrong_credentials(): string {
+    return IntlMessages.message('E-mail ou mot de passe incorrect.', {
+      name: 'signin_wrong_credentials',
+      desc: '',
+      args: [],
+    });
+  }
 }
 
 /** Registered with the localisation scope; loads the accessor for a locale. */

@@ -177,6 +177,78 @@ const KEYS: [string, string, string, string, string | null][] = [
     'Introduire une donnée valide',
     NO_ACCESSOR,
   ],
+  ['back_home', 'Torna alla home', 'Back to home', "Retour à l'accueil", "Retour à l'accueil"],
+  [
+    'load_failed',
+    'Impossibile caricare i contenuti. Riprova.',
+    'Content could not be loaded. Please try again.',
+    'Impossible de charger le contenu. Réessaie.',
+    'Impossible de charger le contenu. Réessaie.',
+  ],
+  [
+    'load_failed_offline',
+    'Impossibile caricare i contenuti. Controlla la connessione e riprova.',
+    'Content could not be loaded. Check the connection and try again.',
+    'Impossible de charger le contenu. Vérifie la connexion et réessaie.',
+    'Impossible de charger le contenu. Vérifie la connexion et réessaie.',
+  ],
+  [
+    'no_content',
+    'Nessun contenuto disponibile',
+    'No content available',
+    'Aucun contenu disponible',
+    'Aucun contenu disponible',
+  ],
+  [
+    'page_error',
+    'Questa pagina non può essere mostrata.',
+    'This page cannot be shown.',
+    'Cette page ne peut pas être affichée.',
+    'Cette page ne peut pas être affichée.',
+  ],
+  ['retry', 'Riprova', 'Try again', 'Réessayer', 'Réessayer'],
+  [
+    'signin_disabled',
+    'Questo account è disattivato.',
+    'This account is disabled.',
+    'Ce compte est désactivé.',
+    'Ce compte est désactivé.',
+  ],
+  [
+    'signin_failed',
+    'Accesso non riuscito. Riprova.',
+    'Sign-in failed. Please try again.',
+    'Connexion impossible. Réessaie.',
+    'Connexion impossible. Réessaie.',
+  ],
+  [
+    'signin_offline',
+    'Nessuna connessione. Controlla la rete e riprova.',
+    'No connection. Check the network and try again.',
+    'Pas de connexion. Vérifie le réseau et réessaie.',
+    'Pas de connexion. Vérifie le réseau et réessaie.',
+  ],
+  [
+    'signin_profile_unreadable',
+    'Accesso riuscito, ma il profilo non si può leggere. Riprova più tardi.',
+    'Signed in, but your profile could not be read. Please try again later.',
+    'Connecté, mais ton profil ne peut pas être lu. Réessaie plus tard.',
+    'Connecté, mais ton profil ne peut pas être lu. Réessaie plus tard.',
+  ],
+  [
+    'signin_too_many_attempts',
+    'Troppi tentativi. Riprova tra qualche minuto.',
+    'Too many attempts. Try again in a few minutes.',
+    'Trop de tentatives. Réessaie dans quelques minutes.',
+    'Trop de tentatives. Réessaie dans quelques minutes.',
+  ],
+  [
+    'signin_wrong_credentials',
+    'E-mail o password non corretti.',
+    'Wrong e-mail or password.',
+    'E-mail ou mot de passe incorrect.',
+    'E-mail ou mot de passe incorrect.',
+  ],
 ];
 
 function text(s: S, key: string): string {
@@ -190,7 +262,7 @@ const catalogues = [
 ] as const;
 
 describe('catalogues', () => {
-  it.each(catalogues)('%s holds exactly the 58 keys', (name, catalogue) => {
+  it.each(catalogues)('%s holds exactly the keys of the table', (name, catalogue) => {
     expect(catalogue.localeName).toBe(name);
     expect(Object.keys(catalogue.messages).sort()).toEqual(KEYS.map((k) => k[0]).sort());
   });
@@ -207,7 +279,7 @@ describe('catalogues', () => {
 });
 
 describe('accessor', () => {
-  it('has a property for exactly the 48 keys with a default', () => {
+  it('has a property for exactly the keys with a default', () => {
     const own = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
     expect(own.sort()).toEqual(
       KEYS.filter((k) => k[4] !== NO_ACCESSOR)

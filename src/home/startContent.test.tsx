@@ -13,7 +13,7 @@ import { EmbeddedAuthService, SIGNED_IN_KEY } from '../platform/embedded/Embedde
 import { EmbeddedDatabase, type EmbeddedSource } from '../platform/embedded/EmbeddedDatabase';
 import { DEMO_PICTURES, EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
 import { PROMPT_TEXT } from '../SplashScreen';
-import { READ_TIMEOUT_MS, RETRY_LABEL } from '../StartupFailure';
+import { READ_TIMEOUT_MS } from '../StartupFailure';
 import { DateUtils } from '../utils/DateUtils';
 import { InheritedInjection } from '../utils/InheritedInjection';
 
@@ -131,7 +131,11 @@ describe('content read before the splash asks for it', () => {
           await jest.advanceTimersByTimeAsync(step);
         });
       }
-      expect(screen.getByLabelText(RETRY_LABEL)).toBeTruthy();
+      // No answer in time: the connection is what the reader is asked to check.
+      expect(screen.getByLabelText('Réessayer')).toBeTruthy();
+      expect(
+        screen.getByText('Impossible de charger le contenu. Vérifie la connexion et réessaie.'),
+      ).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }

@@ -109,7 +109,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
   };
 
   const onChipTap = (tag: Tag) => {
-    setState((prev) => ({ ...prev, selectedIndex: tag.key }));
+    setState((prev) => ({ ...prev, selectedIndex: Number(tag.key) }));
   };
 
   const colour = liturgiesColor(state.dailyContent, liturgy);

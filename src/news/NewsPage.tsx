@@ -14,7 +14,7 @@ import { VideoWidget } from '../commonViews/VideoWidget';
 import { S } from '../generated/S';
 import type { UserSettings } from '../login/data/UserSettings';
 import type { MediaItem } from '../platform/MediaService';
-import { Tag } from '../prayers/views/Tag';
+import { Tag, type TagKey } from '../prayers/views/Tag';
 import { DimenstionConstants } from '../utils/DimenstionConstants';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
@@ -27,7 +27,7 @@ export interface NewsPageProps {
 }
 
 /** The articles of the selected category, in the order of all articles. */
-export function matchingNews(all: readonly News[], selectedKey: number): News[] {
+export function matchingNews(all: readonly News[], selectedKey: TagKey): News[] {
   return all.filter((n) => matchesKey(n.type, selectedKey));
 }
 

@@ -19,7 +19,7 @@ async function refusal(p: Promise<unknown>): Promise<AuthError> {
   return e as AuthError;
 }
 
-/** The refusals every adapter must give, with the cloud service's codes and texts. */
+/** The refusals every adapter must give, with the cloud service's codes. */
 export const REFUSALS: [label: string, args: (email: string) => [string, string], code: string][] =
   [
     ['a wrong password', (email) => [email, 'not-the-password'], 'auth/invalid-credential'],
@@ -56,12 +56,13 @@ export function authServiceContract(name: string, setup: AuthContractSetup): voi
       await auth.signOut();
     });
 
-    it.each(REFUSALS)('refuses %s with the service code and text', async (_label, args, code) => {
+    it.each(REFUSALS)('refuses %s with the service code', async (_label, args, code) => {
       const auth = await setup.make();
       const [email, password] = args(account.email);
       const e = await refusal(auth.signInWithEmailAndPassword(email, password));
       expect(e.code).toBe(code);
-      expect(e.message).toBe(`Firebase: Error (${code}).`);
+      expect(e.reason).toBe('wrong-credentials');
+      expect(e.message).toContain(code);
       expect(e.message).not.toContain(password || '\u0000');
       expect(await auth.currentUser()).toBeNull();
     });

@@ -72,4 +72,25 @@ export interface DocumentRef {
 
 export interface DocumentDatabase {
   collection(name: string): CollectionRef;
+  /**
+   * Drops what this device keeps of the document at `path` (collection and document ids): copies
+   * of its reads and updates made here. The content store itself is not changed.
+   */
+  forget(path: readonly string[]): Promise<void>;
+}
+
+/** A read the content store did not answer: no network, the service down, or no answer in time. */
+export class StoreUnreachableError extends Error {
+  constructor(
+    message: string,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = 'StoreUnreachableError';
+  }
+}
+
+/** Whether `error` says the content store could not be reached (rather than refusing or failing). */
+export function isStoreUnreachable(error: unknown): error is StoreUnreachableError {
+  return error instanceof StoreUnreachableError;
 }

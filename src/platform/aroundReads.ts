@@ -43,5 +43,8 @@ export function aroundReads(db: DocumentDatabase, around: ReadAround): DocumentD
     },
     update: (fields) => d.update(fields),
   });
-  return { collection: (name) => collection(db.collection(name), name) };
+  return {
+    collection: (name) => collection(db.collection(name), name),
+    forget: (path) => db.forget(path),
+  };
 }

@@ -65,6 +65,13 @@ export class IndexedDbCopyStore implements CopyStore {
       setTimeout(() => this.prune().catch(() => {}), this.pruneDelayMs);
   }
 
+  async delete(key: string): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction(READS, 'readwrite');
+    tx.objectStore(READS).delete(key);
+    await committed(tx);
+  }
+
   /** Removes the oldest copies beyond the number kept. */
   async prune(): Promise<void> {
     const db = await this.open();

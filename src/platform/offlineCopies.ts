@@ -1,6 +1,7 @@
 import { aroundReads, type ReadSite } from './aroundReads';
 import {
   DocTimestamp,
+  StoreUnreachableError,
   type DocData,
   type DocValue,
   type DocumentDatabase,
@@ -29,6 +30,7 @@ export type StoredValue =
 export interface CopyStore {
   get(key: string): Promise<CopiedRead | undefined>;
   put(key: string, read: CopiedRead): Promise<void>;
+  delete(key: string): Promise<void>;
 }
 
 export function toStored(value: DocValue): StoredValue {
@@ -69,30 +71,99 @@ function snapshotsOf(copy: CopiedRead): DocumentSnapshot[] {
   });
 }
 
+/** How long a read waits for the content store. */
+export interface ReadDeadlines {
+  /** With a copy of the same read on the device: then the copy answers. */
+  withCopyMs: number;
+  /** Without one: then the read fails as unreachable. */
+  withoutCopyMs: number;
+}
+
+export const READ_DEADLINES: ReadDeadlines = { withCopyMs: 2500, withoutCopyMs: 8000 };
+
+type Outcome = { snapshots: DocumentSnapshot[] } | { error: unknown } | 'late';
+
 /**
- * `db` with a copy of every answered read kept in `store`. When a read fails because the content
- * store cannot be reached (`unreachable`), the last copy of that same read answers instead; with no
- * copy, or for any other failure (a refused permission, a bad request), the read fails as it came.
- * Updates are not copied and not answered offline.
+ * `db` with a copy of every answered read kept in `store`. A read that fails because the content
+ * store cannot be reached (`unreachable`), or that has not been answered by its deadline, is
+ * answered by the last copy of that same read; with no copy it fails with a
+ * `StoreUnreachableError`. Any other failure (a refused permission, a bad request) passes as it
+ * came. Once a read has missed its deadline the store counts as silent: reads with a copy are then
+ * answered by it at once, until the store answers again (each read is still sent, and its answer
+ * refreshes the copy). Updates are not copied and not answered offline.
  */
 export function withOfflineCopies(
   db: DocumentDatabase,
   store: CopyStore,
   unreachable: (error: unknown) => boolean,
+  deadlines: ReadDeadlines = READ_DEADLINES,
 ): DocumentDatabase {
-  return aroundReads(db, async (site, read) => {
+  let silent = false;
+  const wrapped = aroundReads(db, async (site, read) => {
     const key = readKey(site);
-    try {
-      const snapshots = await read();
+    const answer = read().then((snapshots) => {
+      silent = false;
       // Kept in the background: the answer does not wait for the copy.
       store.put(key, copyOf(snapshots)).catch(() => {});
       return snapshots;
-    } catch (e) {
-      if (!unreachable(e)) throw e;
-      const copy = await store.get(key).catch(() => undefined);
-      if (!copy) throw e;
+    });
+    const kept = store.get(key).catch(() => undefined);
+    const outcome = (ms: number) =>
+      within<Outcome>(
+        answer.then(
+          (snapshots) => ({ snapshots }),
+          (error: unknown) => ({ error }),
+        ),
+        ms,
+        'late',
+      );
+
+    const late = () => {
+      silent = true;
+      return new StoreUnreachableError(`${site.path}: no answer in time`);
+    };
+
+    // Silent store: a copy answers at once, unless the answer is there already.
+    let got = await outcome(silent ? 0 : deadlines.withCopyMs);
+    if (got !== 'late' && 'snapshots' in got) return got.snapshots;
+    if (got !== 'late' && !unreachable(got.error)) throw got.error;
+    const copy = await within(kept, deadlines.withCopyMs, undefined);
+    if (copy) {
+      if (got === 'late') late();
       return snapshotsOf(copy);
     }
+    if (got === 'late') {
+      got = await outcome(Math.max(0, deadlines.withoutCopyMs - deadlines.withCopyMs));
+      if (got !== 'late' && 'snapshots' in got) return got.snapshots;
+      if (got !== 'late' && !unreachable(got.error)) throw got.error;
+    }
+    throw got === 'late'
+      ? late()
+      : new StoreUnreachableError(`${site.path}: unreachable`, got.error);
+  });
+  return {
+    collection: wrapped.collection,
+    async forget(path) {
+      await store.delete(readKey({ kind: 'document', path: path.join('/'), filters: [] }));
+      await db.forget(path);
+    },
+  };
+}
+
+/** `promise`'s value, or `late` when it has not settled within `ms` (0: only if already settled). */
+function within<T>(promise: Promise<T>, ms: number, late: T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(late), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
 }
 
@@ -112,6 +183,10 @@ export class MemoryCopyStore implements CopyStore {
 
   async get(key: string): Promise<CopiedRead | undefined> {
     return this.copies.get(key);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.copies.delete(key);
   }
 
   async put(key: string, read: CopiedRead): Promise<void> {

@@ -21,7 +21,7 @@ import { useAppTheme } from '../utils/ThemeProvider';
 import type { Prayer } from './models/Prayer';
 import type { PrayersRepo } from './PrayersRepo';
 import { prayerPositions } from './prayerPositions';
-import { Tag } from './views/Tag';
+import { Tag, type TagKey } from './views/Tag';
 
 export interface PrayersPageProps {
   prayersRepo: PrayersRepo;
@@ -29,7 +29,7 @@ export interface PrayersPageProps {
 }
 
 /** The prayers of the selected category, in the order of all prayers. */
-export function matchingPrayers(all: readonly Prayer[], selectedKey: number): Prayer[] {
+export function matchingPrayers(all: readonly Prayer[], selectedKey: TagKey): Prayer[] {
   return all.filter((p) => matchesKey(p.type, selectedKey));
 }
 

@@ -2,6 +2,12 @@ import { SystemBack } from './SystemBackCore';
 
 export { SystemBack, type BackListener } from './SystemBackCore';
 
+/**
+ * Web: an unhandled back request goes back in the browser's history, which may hold nothing
+ * before the app; then the page stays as it is.
+ */
+export const leavingClosesApp = false;
+
 const MARK = 'brevelloBack';
 let installed = false;
 let armed = false;

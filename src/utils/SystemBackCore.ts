@@ -1,7 +1,10 @@
 import { navigationRef } from './navigationRef';
 
-/** Answers a back request: true when it was handled and the app must stay. */
-export type BackListener = () => boolean;
+/**
+ * Answers a back request: true when it was handled and the app must stay; false to pass it on
+ * down the chain; 'leave' to leave the app whatever lies below (the route stack included).
+ */
+export type BackListener = () => boolean | 'leave';
 
 const listeners: BackListener[] = [];
 
@@ -17,7 +20,11 @@ export const SystemBack = {
 
   /** Runs one back request; false means the app is left. */
   dispatch(): boolean {
-    for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]!()) return true;
+    for (let i = listeners.length - 1; i >= 0; i--) {
+      const answer = listeners[i]!();
+      if (answer === 'leave') return false;
+      if (answer) return true;
+    }
     if (navigationRef.isReady() && navigationRef.canGoBack()) {
       navigationRef.goBack();
       return true;

@@ -19,6 +19,8 @@ export interface UserRepo {
   /** The signed-in user's document; fails when nobody is signed in or it cannot be read. */
   getUserFromDb(): Promise<User>;
   getCurrentUserUid(): Promise<string>;
+  /** Removes what this device keeps of user `uid`'s record (offline copies, local writes). */
+  forgetUser(uid: string): Promise<void>;
 }
 
 export class UserRepoImpl implements UserRepo {
@@ -64,6 +66,10 @@ export class UserRepoImpl implements UserRepo {
     const user = await this.auth.currentUser();
     if (!user) throw new Error('Nobody is signed in');
     return user.uid;
+  }
+
+  forgetUser(uid: string): Promise<void> {
+    return this.db.forget(['users', uid]);
   }
 
   async getUserFromDb(): Promise<User> {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { S } from '../../generated/S';
 import { AsyncStoragePreferences } from '../../platform/AsyncStoragePreferences';
 import type { AuthService } from '../../platform/AuthService';
 import { DocTimestamp } from '../../platform/DocumentDatabase';
@@ -75,16 +76,21 @@ export function loginCases(name: string, makeAuth: () => Promise<AuthService>): 
       );
       manager.logOut();
       await until(async () => (await status.getLoggedUser()) === null);
+      // What this device wrote to the reader's record is gone with the reader.
+      await until(async () => before.isEqual((await lastAccess()) as DocTimestamp));
     });
 
-    it('gives the service message on a wrong password and records nothing', async () => {
+    it('says in words that the password is wrong, and records nothing', async () => {
       const { manager, status, lastAccess } = await setup();
       const result = await manager.logIn(demo.email, 'wrong password');
       expect(result).toMatchObject({
         hasError: true,
-        errorMessage: 'Firebase: Error (auth/invalid-credential).',
+        errorMessage: S.of().signin_wrong_credentials,
         user: null,
       });
+      expect((await manager.logIn('nobody@example.com', 'whatever-1')).errorMessage).toBe(
+        S.of().signin_wrong_credentials,
+      );
       await new Promise((r) => setTimeout(r, 50));
       expect(await status.getLoggedUser()).toBeNull();
       expect(await lastAccess()).toEqual(before);

@@ -1,12 +1,17 @@
-import type { AuthService } from '../../platform/AuthService';
+import { AuthError, type AuthService } from '../../platform/AuthService';
+import { log } from '../../utils/log';
 import { LoginResult } from '../data/LoginResult';
 import type { UserRepo } from '../data/UserRepo';
 import type { FirebaseUserParser } from './FirebaseUserParser';
+import { signInFailureText } from './signInMessages';
 
 export interface LoginManager {
-  /** Never rejects for a refused sign-in: that is a result with `hasError`. */
+  /**
+   * Never rejects for a refused sign-in: that is a result with `hasError` and a short message in
+   * the reader's language (the service's own wording goes to the log only).
+   */
   logIn(email: string, password: string): Promise<LoginResult>;
-  /** Starts signing out and returns at once. */
+  /** Starts signing out, and forgetting the reader's record on this device; returns at once. */
   logOut(): void;
 }
 
@@ -26,13 +31,23 @@ export class LoginManagerImpl implements LoginManager {
       this.userRepo.updateLastLogin(user.uid, new Date()).catch(() => {});
       return LoginResult.success(user);
     } catch (e) {
+      if (e instanceof AuthError) {
+        log(`login: refused (${e.code})`);
+        return LoginResult.failure(signInFailureText(e.reason));
+      }
       const message = (e as { message?: unknown } | null)?.message;
       if (typeof message !== 'string') throw e;
-      return LoginResult.failure(message);
+      log(`login: failed ${message}`);
+      return LoginResult.failure(signInFailureText('other'));
     }
   }
 
   logOut(): void {
-    this.auth.signOut().catch(() => {});
+    void (async () => {
+      const user = await this.auth.currentUser().catch(() => null);
+      await this.auth.signOut();
+      // A shared device keeps nothing of the reader who left.
+      if (user) await this.userRepo.forgetUser(user.uid);
+    })().catch((e: unknown) => log(`sign-out: ${String(e)}`));
   }
 }

@@ -3,9 +3,12 @@ import { Text } from 'react-native';
 
 import { onLog } from '../../utils/log';
 import { NavigatorDispatcher } from '../../utils/NavigatorDispatcher';
+import { DocTimestamp } from '../../platform/DocumentDatabase';
 import {
   ADMIN_EMAIL,
   DEMO_EMAIL,
+  DEMO_UID,
+  demoUserDoc,
   PASSWORD,
   flush,
   makeContainer,
@@ -53,6 +56,8 @@ function captureOutput() {
   };
 }
 
+const WRONG = 'E-mail o password non corretti.';
+
 describe('LoginPage', () => {
   it('with both fields empty shows the check message under each and starts no sign-in', async () => {
     const { signIn } = await openLogin();
@@ -72,20 +77,20 @@ describe('LoginPage', () => {
       ` ${PASSWORD} `,
       DEMO_EMAIL,
       ` ${PASSWORD} `,
-      'auth/invalid-credential',
+      WRONG,
     ],
-    ['an e-mail of spaces only', '   ', PASSWORD, '', PASSWORD, 'auth/invalid-email'],
-    ['a wrong password', DEMO_EMAIL, 'wrong', DEMO_EMAIL, 'wrong', 'auth/invalid-credential'],
+    ['an e-mail of spaces only', '   ', PASSWORD, '', PASSWORD, WRONG],
+    ['a wrong password', DEMO_EMAIL, 'wrong', DEMO_EMAIL, 'wrong', WRONG],
   ])(
     'with %s sends the trimmed e-mail and the password as typed, and toasts the refusal',
-    async (_, email, password, sentEmail, sentPassword, code) => {
+    async (_, email, password, sentEmail, sentPassword, message) => {
       const { signIn, container } = await openLogin();
       const out = captureOutput();
       fill(email, password);
       await tapSignIn();
       out.stop();
       expect(signIn).toHaveBeenCalledWith(sentEmail, sentPassword);
-      expect(screen.getByTestId('login-toast')).toHaveTextContent(`Firebase: Error (${code}).`);
+      expect(screen.getByTestId('login-toast')).toHaveTextContent(message);
       expect(screen.getByLabelText('Email').props.value).toBe(email);
       expect(container.userState.isLoggedIn).toBe(false);
       expect(routeCount()).toBe(2);
@@ -109,7 +114,18 @@ describe('LoginPage', () => {
     expect(out.lines.filter((l) => l.includes(PASSWORD))).toEqual([]);
   });
 
-  it('stays open, showing nothing, when the signed-in account has no user document', async () => {
+  it('signs in a record made without a sign-in time, and writes one', async () => {
+    const { lastAccess: _none, ...record } = demoUserDoc();
+    const { container, db } = await openLogin({ demoUser: record });
+    fill(DEMO_EMAIL, PASSWORD);
+    await tapSignIn();
+    expect(container.userState.isLoggedIn).toBe(true);
+    expect(screen.queryByTestId('login-page')).toBeNull();
+    const stored = (await db.collection('users').doc(DEMO_UID).get()).data();
+    expect(stored?.lastAccess).toBeInstanceOf(DocTimestamp);
+  });
+
+  it('stays open and says so when the signed-in account has no user document', async () => {
     const { container, returned } = await openLogin();
     fill(ADMIN_EMAIL, PASSWORD);
     const out = captureOutput();
@@ -117,7 +133,9 @@ describe('LoginPage', () => {
     out.stop();
     expect(container.userState.isLoggedIn).toBe(false);
     expect(screen.getByTestId('login-page')).toBeTruthy();
-    expect(screen.queryByTestId('login-toast')).toBeNull();
+    expect(screen.getByTestId('login-toast')).toHaveTextContent(
+      'Accesso riuscito, ma il profilo non si può leggere. Riprova più tardi.',
+    );
     expect(returned).not.toHaveBeenCalled();
   });
 });

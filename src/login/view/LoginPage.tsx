@@ -130,6 +130,7 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
     } catch (e) {
       // The account stays signed in at the service; the next start signs it out.
       log(`login: user record not read ${String(e)}`);
+      buildErrorToast(s.signin_profile_unreadable);
     }
   };
 
@@ -139,6 +140,7 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
       result = await loginManager.logIn(email, password);
     } catch {
       log('login: sign-in failed without a message');
+      buildErrorToast(s.signin_failed);
       return;
     }
     if (result.hasError) buildErrorToast(result.errorMessage ?? '');

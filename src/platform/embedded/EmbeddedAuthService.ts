@@ -6,9 +6,9 @@ import { constantTimeEqual, fromHex, pbkdf2Sha256, utf8 } from './passwordHash';
 /** Preferences key of the uid signed in on this device. */
 export const SIGNED_IN_KEY = 'embeddedAuthUid';
 
-// The texts the cloud service gives for the same refusals (with improved e-mail privacy on,
+// The codes the cloud service gives for the same refusals (with improved e-mail privacy on,
 // a wrong password and an unknown e-mail are not told apart).
-const refusal = (code: string) => new AuthError(code, `Firebase: Error (${code}).`);
+const refusal = (code: string) => new AuthError(code, `sign-in refused (${code})`);
 
 const EMAIL = /^[^@]+@[^@]+$/;
 

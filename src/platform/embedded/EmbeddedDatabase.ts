@@ -139,6 +139,14 @@ export class EmbeddedDatabase implements DocumentDatabase {
     await this.writes?.save(updates);
   }
 
+  async forget(path: readonly string[]): Promise<void> {
+    const updates = await this.updates();
+    const key = path.join('/');
+    if (!(key in updates)) return;
+    delete updates[key];
+    await this.writes?.save(updates);
+  }
+
   private updates(): Promise<Record<string, DocData>> {
     this.overlay ??= this.writes ? this.writes.load().catch(() => ({})) : Promise.resolve({});
     return this.overlay;

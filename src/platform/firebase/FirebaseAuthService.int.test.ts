@@ -68,9 +68,9 @@ describeUp('Firebase Authentication on the emulator', () => {
       ),
     );
     expect(cloud).toBeInstanceOf(AuthError);
-    expect({ code: embedded?.code, message: embedded?.message }).toEqual({
+    expect({ code: embedded?.code, reason: embedded?.reason }).toEqual({
       code: cloud?.code,
-      message: cloud?.message,
+      reason: cloud?.reason,
     });
   });
 });

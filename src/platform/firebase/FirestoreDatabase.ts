@@ -132,4 +132,7 @@ export class FirestoreDatabase implements DocumentDatabase {
   collection(name: string): CollectionRef {
     return new FirestoreCollection(collection(this.firestore, name));
   }
+
+  /** The light client keeps nothing on the device. */
+  async forget(): Promise<void> {}
 }

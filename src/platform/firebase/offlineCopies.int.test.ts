@@ -8,7 +8,7 @@ import {
 import { createServer } from 'node:net';
 
 import { clearDocuments, commitDocuments } from '../../../scripts/firebase/firestoreRest.mjs';
-import { DocTimestamp, type DocumentDatabase } from '../DocumentDatabase';
+import { DocTimestamp, isStoreUnreachable, type DocumentDatabase } from '../DocumentDatabase';
 import { MemoryCopyStore, withOfflineCopies } from '../offlineCopies';
 import { isUnreachable } from './firestore';
 import { FirestoreDatabase } from './FirestoreDatabase';
@@ -17,6 +17,25 @@ const host = process.env.FIRESTORE_EMULATOR_HOST;
 const projectId = 'demo-brevello-offline';
 const describeUp = host ? describe : describe.skip;
 if (!host) console.log('Firestore emulator not running: skipping the offline copies on it');
+
+/** A local server that accepts connections and never answers: a silent content store. */
+async function silentServer(): Promise<{ port: number; close: () => Promise<void> }> {
+  const sockets = new Set<import('node:net').Socket>();
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    port,
+    close: () =>
+      new Promise((resolve) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
 
 /** A local port nobody listens on: the content store "without network". */
 async function closedPort(): Promise<number> {
@@ -74,13 +93,42 @@ describeUp('offline copies over the light Firestore client', () => {
     const enabled = await cut.collection('sections').where('enabled', true).get();
     expect(enabled.map((s) => [s.id, s.data()])).toEqual([['a', { enabled: true, n: 1 }]]);
 
-    // Never read so: the client's own failure, which says the store was out of reach.
+    // Never read so: it fails, saying the store was out of reach.
     const never = await cut
       .collection('sections')
       .where('enabled', false)
       .get()
       .catch((e: unknown) => e);
-    expect(isUnreachable(never)).toBe(true);
+    expect(isStoreUnreachable(never)).toBe(true);
+  });
+
+  it('answer the days read before on a silent store at once, and fail the others cleanly', async () => {
+    const silent = await silentServer();
+    try {
+      const deadlines = { withCopyMs: 300, withoutCopyMs: 900 };
+      const store = new MemoryCopyStore();
+      const seen = withOfflineCopies(online, store, isUnreachable, deadlines);
+      await seen.collection('liturgy').doc('20261225').get();
+      await seen.collection('sections').where('enabled', true).get();
+
+      const quiet = withOfflineCopies(client(silent.port, true), store, isUnreachable, deadlines);
+      const started = Date.now();
+      const day = await quiet.collection('liturgy').doc('20261225').get();
+      const sections = await quiet.collection('sections').where('enabled', true).get();
+      expect(day.data()).toMatchObject({ key: '20261225' });
+      expect(sections.map((s) => s.id)).toEqual(['a']);
+      // The first read waits its short deadline; the second finds the store silent.
+      expect(Date.now() - started).toBeLessThan(300 + 250);
+
+      const never = await quiet
+        .collection('liturgy')
+        .doc('20261226')
+        .get()
+        .catch((e: unknown) => e);
+      expect(isStoreUnreachable(never)).toBe(true);
+    } finally {
+      await silent.close();
+    }
   });
 
   it('do not answer for a read the store refused', async () => {

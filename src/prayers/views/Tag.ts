@@ -1,27 +1,21 @@
+/** What a page compares to find a chip's group: a category's id, or a liturgy's position. */
+export type TagKey = string | number;
+
 /** What a category chip shows and whether it is the selected one. */
 export class Tag {
   constructor(
     readonly label: string,
-    readonly key: number,
+    readonly key: TagKey,
     readonly isSelected: boolean,
   ) {}
 
+  /** Keyed by the category's id itself: two ids are one category exactly when they are equal. */
   static fromNewsType(newsType: { title: string; id: string }): Tag {
-    return new Tag(newsType.title, Tag.hashOf(newsType.id), false);
+    return new Tag(newsType.title, newsType.id, false);
   }
 
   static fromPrayerType(prayerType: { title: string; id: string }): Tag {
-    return new Tag(prayerType.title, Tag.hashOf(prayerType.id), false);
-  }
-
-  /**
-   * The key of a text; the one function behind chip keys and the `type` of articles and prayers.
-   * 32-bit polynomial hash over UTF-16 code units.
-   */
-  static hashOf(text: string): number {
-    let hash = 0;
-    for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-    return hash;
+    return new Tag(prayerType.title, prayerType.id, false);
   }
 
   /** A copy with another selection. */

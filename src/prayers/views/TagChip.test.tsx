@@ -48,8 +48,10 @@ describe('Tag', () => {
     const c = Tag.fromNewsType({ id: 'rassegnA', title: 'Rassegna' });
     expect(a).toMatchObject({ label: 'Rassegna', isSelected: false });
     expect(a.key).toBe(b.key);
-    expect(a.key).toBe(Tag.hashOf('rassegna'));
     expect(c.key).not.toBe(a.key);
-    expect(Number.isSafeInteger(Tag.hashOf('x'.repeat(10000)))).toBe(true);
+    // Ids a 32-bit text hash gives the same key.
+    expect(Tag.fromNewsType({ id: 'Aa', title: '' }).key).not.toBe(
+      Tag.fromNewsType({ id: 'BB', title: '' }).key,
+    );
   });
 });
