@@ -89,11 +89,21 @@ export function appDist(kind: 'embedded' | 'emulators' = 'embedded'): string | u
   return out;
 }
 
-/** `expo export --platform web` into `outDir`, with extra build-time settings. */
+/**
+ * `expo export --platform web` into `outDir`, with extra build-time settings. The browser tests'
+ * builds log at debug level (EXPO_PUBLIC_LOG): the tests check what is logged and what never is.
+ */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: 'true', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: 'true',
+      EXPO_PUBLIC_LOG: 'debug',
+      ...env,
+    },
   });
 }

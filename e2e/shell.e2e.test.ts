@@ -159,6 +159,23 @@ describe('start-up and home in the browser', () => {
     await context.close();
   });
 
+  it("the demo banner opens the app's own page about the demo, in the chosen language", async () => {
+    const { page, context, console } = await freshPage();
+    await page.goto(app.server.url);
+    await chooseFromDialog(page, 'FRANCAIS');
+    await home(page).waitFor(HOME);
+    const [opened] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('home-banner').getByRole('link').click(),
+    ]);
+    await opened.waitForLoadState();
+    expect(opened.url()).toBe(new URL('/demo/about.html#fr', app.server.url).href);
+    await opened.getByRole('heading', { name: 'Brevello — contenu de démonstration' }).waitFor();
+    expect(await opened.getByRole('heading').count()).toBe(1);
+    expect(console.problems()).toEqual([]);
+    await context.close();
+  });
+
   it("the browser's back returns from a content page to home, then leaves", async () => {
     const { page, context } = await freshPage();
     await page.goto('about:blank');

@@ -20,10 +20,12 @@ function run(cmd, args, options = {}) {
 
 async function exportWeb(outDir, extraEnv) {
   rmSync(outDir, { recursive: true, force: true });
+  // Every diagnostic line reaches the console: the browser tests check what is logged and what
+  // never is (a password).
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env: { ...env, ...extraEnv } },
+    { env: { ...env, EXPO_PUBLIC_LOG: 'debug', ...extraEnv } },
   );
   if (code !== 0) throw new Error(`web export failed (${outDir})`);
 }

@@ -122,20 +122,23 @@ export function ExpansionTile({
           easing: easeOut,
         });
 
+  // The leading control sits beside the toggle, not inside it: a button may not hold another.
   const header = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isExpanded }}
-      onPress={handleTap}
-      style={styles.row}
-      testID="expansion-tile-header"
-    >
+    <View style={styles.row}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
-      <View style={styles.title}>{title}</View>
-      <Animated.View style={{ transform: [{ rotate: turns }] }}>
-        <ExpandMore />
-      </Animated.View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isExpanded }}
+        onPress={handleTap}
+        style={[styles.toggle, leading ? styles.afterLeading : null]}
+        testID="expansion-tile-header"
+      >
+        <View style={styles.title}>{title}</View>
+        <Animated.View style={{ transform: [{ rotate: turns }] }}>
+          <ExpandMore />
+        </Animated.View>
+      </Pressable>
+    </View>
   );
 
   const body = bodyBuilt ? (
@@ -193,8 +196,10 @@ export function ExpansionTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  leading: { marginRight: 16 },
+  row: { flexDirection: 'row', minHeight: 56, paddingLeft: 16 },
+  leading: { justifyContent: 'center' },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  afterLeading: { paddingLeft: 16 },
   title: { flex: 1 },
   // The body is laid out at its natural height and shown through the clipping box.
   bodyInner: { position: 'absolute', left: 0, right: 0, top: 0 },

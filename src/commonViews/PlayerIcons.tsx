@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { decorative } from './decorative';
+
 const PATHS = {
   playArrow: 'M8 5v14l11-7z',
   pause: 'M6 19h4V5H6v14zm8-14v14h4V5h-4z',
@@ -21,13 +23,7 @@ export function PlayerIcon({
   size?: number;
 }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      testID={`icon-${name}`}
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative} testID={`icon-${name}`}>
       <Path fill={color} d={PATHS[name]} />
     </Svg>
   );

@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { decorative } from './decorative';
+
 const PATHS = {
   arrowBack: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
   calendar:
@@ -25,7 +27,7 @@ export function ContentIcon({
   size?: number;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden>
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative}>
       <Path fill={color} d={PATHS[name]} />
     </Svg>
   );

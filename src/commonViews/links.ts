@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 
-/** True for an absolute http or https address: the only links the app opens. */
+import { appOrigin } from './appOrigin';
+
+/** True for an absolute http or https address. */
 export function isWebLink(url: string): boolean {
   try {
     const { protocol } = new URL(url.trim());
@@ -10,10 +12,26 @@ export function isWebLink(url: string): boolean {
   }
 }
 
-/** Opens a web link; anything else is refused. */
+/**
+ * The address a link opens: a web address as it is; a root-relative one ("/demo/about.html"), a
+ * page the app serves itself, against the app's own origin when it has one. Anything else: none.
+ */
+export function linkTarget(
+  url: string,
+  origin: string | undefined = appOrigin(),
+): string | undefined {
+  const link = url.trim();
+  if (isWebLink(link)) return link;
+  // "//host/…" and "/\host/…" would leave the app's origin.
+  if (origin && /^\/(?![/\\])/.test(link)) return new URL(link, origin).href;
+  return undefined;
+}
+
+/** Opens a web link or a page of the app; anything else is refused. */
 export async function openWebLink(url: string): Promise<void> {
-  if (!isWebLink(url) || !(await Linking.canOpenURL(url))) {
+  const target = linkTarget(url);
+  if (!target || !(await Linking.canOpenURL(target))) {
     throw new Error('Could not launch ' + url);
   }
-  await Linking.openURL(url);
+  await Linking.openURL(target);
 }

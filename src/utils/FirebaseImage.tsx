@@ -2,7 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { openWebLink } from '../commonViews/links';
+import { linkTarget, openWebLink } from '../commonViews/links';
 import { S } from '../generated/S';
 import { log } from './log';
 import { NavigatorDispatcher } from './NavigatorDispatcher';
@@ -31,7 +31,7 @@ export function _launchURL(url: string): Promise<void> {
 /** What a screen reader says for a picture link without a label: where it leads. */
 function linkName(link: string): string {
   try {
-    return new URL(link).host || link;
+    return new URL(linkTarget(link) ?? link).host || link;
   } catch {
     return link;
   }

@@ -1,7 +1,7 @@
 import type { DocData } from '../../DocumentDatabase';
 import { DocTimestamp } from '../../DocumentDatabase';
 import type { CalendarDay, CalendarSaint } from './calendar';
-import { DEMO_VIDEOS, demoAudio, demoImage } from './media';
+import { DEMO_ABOUT_PAGE, DEMO_VIDEOS, demoAudio, demoImage } from './media';
 import { DEMO_TEXTS, type DemoLanguage, type HourId, type SectionId } from './texts';
 
 /** Light and dark HTML of a short text. */
@@ -333,11 +333,11 @@ export function staticCollections(
 export function settingsDocument(): DocData {
   const doc: DocData = {
     homeBanner: demoImage('banner-it.jpg'),
-    homeBannerLink: 'https://www.example.com/brevello/it',
+    homeBannerLink: `${DEMO_ABOUT_PAGE}#it`,
   };
   for (const lang of ['fr', 'lg', 'it_CH']) {
     doc[`homeBanner_${lang}`] = demoImage(`banner-${lang.toLowerCase().replace('_', '-')}.jpg`);
-    doc[`homeBannerLink_${lang}`] = `https://www.example.com/brevello/${lang}`;
+    doc[`homeBannerLink_${lang}`] = `${DEMO_ABOUT_PAGE}#${lang}`;
   }
   return doc;
 }

@@ -28,5 +28,8 @@ export function servedDemoImage(address: string): string | undefined {
   return /^[a-z0-9_-]+\.(png|jpg)$/i.test(file) ? `${DEMO_MEDIA_ROOT}/images/${file}` : undefined;
 }
 
+/** The app's own page about the demo content, where the demo banners lead ("#fr" picks French). */
+export const DEMO_ABOUT_PAGE = `${DEMO_MEDIA_ROOT}/about.html`;
+
 /** Two pages of the video service used by the demo content. */
 export const DEMO_VIDEOS = ['https://vimeo.com/76979871', 'https://vimeo.com/22439234'] as const;
