@@ -25,16 +25,19 @@ const common = {
 module.exports = {
   testTimeout: 30000,
   projects: [
-    {
+    // The unit and component tests run once per phone platform, each with its own resolution
+    // (`.ios` / `.android` files) and its own `Platform.OS`.
+    ...['ios', 'android'].map((platform) => ({
       ...common,
-      displayName: 'unit',
+      preset: `jest-expo/${platform}`,
+      displayName: `unit-${platform}`,
       testMatch: [
         '<rootDir>/src/**/*.test.ts?(x)',
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/content/**/*.test.ts',
       ],
       testPathIgnorePatterns: ['\\.int\\.test\\.tsx?$', '/node_modules/'],
-    },
+    })),
     {
       // Real SDK against the local emulators (gRPC build of Firestore under Node).
       ...common,

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { enUS, fr, it as itLocale } from 'date-fns/locale';
+import * as Haptics from 'expo-haptics';
+import { Platform } from 'react-native';
 
 import { DatePickerHost, showDatePicker, type DatePickerOptions } from './DatePicker';
 import {
@@ -78,6 +80,18 @@ describe('showDatePicker', () => {
     close();
     await act(async () => undefined);
     expect(picker.result()).toEqual({ answer: null, settled: true });
+  });
+
+  it(`on ${Platform.OS} a change of mode or day clicks only on Android`, async () => {
+    const click = jest.spyOn(Haptics, 'selectionAsync').mockResolvedValue();
+    await open({ initialDate: d(2026, 12, 19) });
+    fireEvent.press(screen.getByText('2026'));
+    fireEvent.press(screen.getByText('2025'));
+    await animations();
+    fireEvent.press(day(3));
+    await act(async () => undefined);
+    expect(click).toHaveBeenCalledTimes(Platform.OS === 'android' ? 3 : 0);
+    click.mockRestore();
   });
 
   it('answers null when no host is mounted', async () => {

@@ -29,11 +29,7 @@ beforeEach(() => {
 afterEach(() => NetworkSettings.reset());
 
 describe('VideoWidget', () => {
-  it.each([
-    ['ios', false],
-    ['android', true],
-  ] as const)('on %s the full-screen button shown: %s', async (os, shown) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  it(`on ${Platform.OS} shows a full-screen button only on Android`, async () => {
     const open = jest
       .spyOn(NavigatorDispatcher, 'navigateToFullScreenVideo')
       .mockImplementation(() => undefined);
@@ -41,22 +37,26 @@ describe('VideoWidget', () => {
     await flush();
     expect(screen.getByText('Caricamento...')).toBeTruthy();
     const button = screen.queryByRole('button', { name: S.of().full_screen });
-    expect(Boolean(button)).toBe(shown);
-    if (button) {
-      fireEvent.press(button);
-      expect(open).toHaveBeenCalledWith(PAGE);
+    if (Platform.OS !== 'android') {
+      expect(button).toBeNull();
+      return;
     }
+    fireEvent.press(button!);
+    expect(open).toHaveBeenCalledWith(PAGE);
   });
 });
 
 describe('FullScreenVideoPage', () => {
+  // The navigation bar is Android's; elsewhere only the status bar is hidden.
+  const navigationBar = Platform.OS === 'android';
+
   it('hides the bars, and back leaves once and shows them again', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
     const onLeave = jest.fn();
     const page = render(<FullScreenVideoPage url={PAGE} onLeave={onLeave} />);
     await flush();
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, 'fade');
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+    if (navigationBar) expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
+    else expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Indietro' }));
     expect(SystemBack.dispatch()).toBe(true);
@@ -65,7 +65,8 @@ describe('FullScreenVideoPage', () => {
 
     expect(onLeave).toHaveBeenCalledTimes(1);
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'fade');
-    expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+    if (navigationBar) expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('visible');
+    else expect(NavigationBar.setVisibilityAsync).not.toHaveBeenCalled();
     expect(jest.mocked(setStatusBarHidden).mock.calls.filter(([h]) => !h)).toHaveLength(1);
     expect(SystemBack.dispatch()).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   flush,
@@ -26,6 +26,12 @@ function openTile(title: string) {
     screen.getAllByTestId('expansion-tile-header').find((h) => within(h).queryByText(title))!,
   );
 }
+
+/** Whether a switch shows on: Android's native switch takes `on`, iOS's `value`. */
+const switchIsOn = (label: string) => {
+  const props = screen.getByLabelText(label).props;
+  return Platform.OS === 'android' ? props.on : props.value;
+};
 
 const previewSize = () =>
   StyleSheet.flatten(screen.getByTestId('text-preview').props.style).fontSize;
@@ -111,6 +117,6 @@ describe('SettingsPage', () => {
     // The tree below the root was rebuilt: the first route is a new page.
     const rebuilt = await screen.findByText('impostazioni');
     expect(rebuilt).not.toBe(settingsTitle);
-    expect(screen.getByLabelText('tema scuro').props.value).toBe(false);
+    expect(switchIsOn('tema scuro')).toBe(false);
   });
 });
