@@ -1,10 +1,13 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useCurrentApp } from '../../apps/AppConfigurations';
 import { cssColor } from '../../utils/HexColor';
 import { AutoSizeText } from './AutoSizeText';
+
+// The web typings of react-native-svg give `Defs` no children (it renders them on every platform).
+const Definitions = Defs as ComponentType<{ children?: ReactNode }>;
 
 interface Props {
   onPress: () => void;
@@ -19,13 +22,13 @@ export function CardFace({ onPress, accessibilityLabel, style, children }: Props
   const gradientId = `card${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={[styles.card, style]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
+        <Definitions>
           <LinearGradient id={gradientId} x1="1" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={cssColor(palette.cardStarts)} />
             <Stop offset="1" stopColor={cssColor(palette.cardEnds)} />
           </LinearGradient>
-        </Defs>
+        </Definitions>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <Pressable
