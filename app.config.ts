@@ -9,6 +9,28 @@ if (firebaseConfigured(process.env) && !process.env.EXPO_PUBLIC_FIREBASE_EMULATO
   process.env.EXPO_PUBLIC_FOLDER = firebasePublicFolder(__dirname);
 }
 
+// The photo library is used only to save a picture the reader chooses.
+const PHOTO_TEXTS = {
+  it: {
+    NSPhotoLibraryAddUsageDescription:
+      'Brevello salva nella libreria foto le immagini che scegli di salvare.',
+    NSPhotoLibraryUsageDescription:
+      'Brevello usa la libreria foto solo per salvarvi le immagini che scegli.',
+  },
+  fr: {
+    NSPhotoLibraryAddUsageDescription:
+      'Brevello enregistre dans votre photothèque les images que vous choisissez d’enregistrer.',
+    NSPhotoLibraryUsageDescription:
+      'Brevello n’utilise votre photothèque que pour y enregistrer les images que vous choisissez.',
+  },
+  en: {
+    NSPhotoLibraryAddUsageDescription:
+      'Brevello saves the pictures you choose to save to your photo library.',
+    NSPhotoLibraryUsageDescription:
+      'Brevello uses your photo library only to save the pictures you choose.',
+  },
+};
+
 const config: ExpoConfig = {
   name: 'Brevello',
   slug: 'brevello',
@@ -31,9 +53,32 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Asked for by the template or by libraries, used by nothing here.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+    ],
   },
-  // Writes the four named drawables of the media notification's buttons.
-  plugins: ['./src/platform/native/withMediaControlDrawables'],
+  // The usage texts in the languages of the app; the English ones are also the default.
+  locales: {
+    it: { ios: PHOTO_TEXTS.it },
+    fr: { ios: PHOTO_TEXTS.fr },
+    en: { ios: PHOTO_TEXTS.en },
+  },
+  plugins: [
+    [
+      'expo-media-library',
+      {
+        granularPermissions: ['photo'],
+        photosPermission: PHOTO_TEXTS.en.NSPhotoLibraryUsageDescription,
+        savePhotosPermission: PHOTO_TEXTS.en.NSPhotoLibraryAddUsageDescription,
+      },
+    ],
+    // The media notification's drawables and the foreground playback service.
+    './src/platform/native/withMediaPlayback',
+  ],
   web: {
     favicon: './assets/favicon.png',
     name: 'Brevello',

@@ -1,7 +1,7 @@
 import type { ConfigPlugin } from 'expo/config-plugins';
 
-declare const withMediaControlDrawables: ConfigPlugin & {
+declare const withMediaPlayback: ConfigPlugin & {
   writeMediaDrawables(resDir: string): string[];
   ICONS: Record<string, string>;
 };
-export = withMediaControlDrawables;
+export = withMediaPlayback;

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import { nextControl, pauseControl, playControl, stopControl } from '../../audio/mediaControls';
 
-import withMediaControlDrawables from './withMediaControlDrawables';
+import withMediaPlayback from './withMediaPlayback';
 
-const { writeMediaDrawables } = withMediaControlDrawables;
+const { writeMediaDrawables } = withMediaPlayback;
 
 describe('media control drawables', () => {
   it('writes one vector drawable for every icon the media controls name', () => {
