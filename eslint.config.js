@@ -42,6 +42,8 @@ module.exports = defineConfig([
       // Web exports of the browser tests and the benchmarks.
       '.e2e-dist/*',
       '.bench-dist/*',
+      // Matches the web files' pattern, but is no script.
+      'tsconfig.web.json',
     ],
   },
 ]);

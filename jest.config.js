@@ -18,6 +18,7 @@ const common = {
   transformIgnorePatterns,
   transform: {
     '\\.mjs$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+    'public/demo/.+\\.(mp3|jpg|png)$': '<rootDir>/scripts/lib/jestAssetTransformer.js',
   },
   setupFiles: ['<rootDir>/jest.setup.js'],
 };

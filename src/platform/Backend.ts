@@ -10,4 +10,9 @@ export interface Backend {
   readonly preferences: Preferences;
   readonly fileStore: FileStore;
   readonly auth: AuthService;
+  /**
+   * The address a player opens for a recording's address as the content gives it; without it,
+   * that address itself.
+   */
+  recordingUrl?(address: string): Promise<string>;
 }

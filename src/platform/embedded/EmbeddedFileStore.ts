@@ -4,10 +4,17 @@ import {
   type FileStoreClient,
   type FileStoreClientName,
 } from '../FileStore';
+import { demoFileUri } from './demo/demoFiles';
+
+/** The address an object path is read at; undefined when there is no such object. */
+export type ObjectAddress = (path: string) => Promise<string | undefined>;
 
 export interface EmbeddedFileStoreOptions {
-  /** Bucket name (as in "gs://NAME/...") → base address its files are served from, ending in "/". */
-  buckets: Readonly<Record<string, string>>;
+  /**
+   * Bucket name (as in "gs://NAME/...") → the base address its files are served from, ending in
+   * "/", or the function that gives each object's address.
+   */
+  buckets: Readonly<Record<string, string | ObjectAddress>>;
   /** When given, only these object paths exist; any other path is "not found". */
   files?: ReadonlySet<string>;
 }
@@ -29,15 +36,20 @@ class EmbeddedClient implements FileStoreClient {
     // Repeated slashes (a bucket address joined with "/file") name the same object.
     const segments = rawPath.split('/').filter((s) => s !== '');
     const path = segments.join('/');
+    const notFound = () =>
+      new FileStoreError('storage/object-not-found', `No object at ${address}`);
     if (
       base === undefined ||
       segments.length === 0 ||
       !segments.every((s) => SAFE_SEGMENT.test(s) && s !== '.' && s !== '..') ||
       (this.options.files !== undefined && !this.options.files.has(path))
     ) {
-      throw new FileStoreError('storage/object-not-found', `No object at ${address}`);
+      throw notFound();
     }
-    return base + path;
+    if (typeof base === 'string') return base + path;
+    const url = await base(path);
+    if (url === undefined) throw notFound();
+    return url;
   }
 }
 
@@ -54,7 +66,10 @@ export class EmbeddedFileStore implements FileStore {
   }
 }
 
-/** The demo pack's bucket (and the edition's default one), served by the web build under "/demo/". */
+/**
+ * The demo pack's bucket (and the edition's default one): served by the web build under "/demo/",
+ * bundled with the phone builds.
+ */
 export const DEMO_PICTURES: EmbeddedFileStoreOptions = {
-  buckets: { 'brevello-demo.appspot.com': '/demo/', 'demo-brevello.appspot.com': '/demo/' },
+  buckets: { 'brevello-demo.appspot.com': demoFileUri, 'demo-brevello.appspot.com': demoFileUri },
 };

@@ -1,6 +1,7 @@
 /**
- * Where the demo media live. Pictures are named by file-store addresses in the demo bucket;
- * the web build serves the same files from the app's origin under /demo/ (folder public/demo).
+ * Where the demo media live. Pictures are named by file-store addresses in the demo bucket,
+ * recordings by root-relative addresses. The web build serves the files from the app's origin
+ * under /demo/ (folder public/demo); the phone builds carry them as bundled assets (demoFiles.ts).
  */
 export const DEMO_BUCKET = 'gs://brevello-demo.appspot.com';
 
@@ -30,6 +31,15 @@ export function servedDemoImage(address: string): string | undefined {
 
 /** The app's own page about the demo content, where the demo banners lead ("#fr" picks French). */
 export const DEMO_ABOUT_PAGE = `${DEMO_MEDIA_ROOT}/about.html`;
+
+/**
+ * The path under the demo media root of a root-relative demo address ("/demo/audio/x.mp3" →
+ * "audio/x.mp3"); undefined for any other address.
+ */
+export function demoMediaPath(address: string): string | undefined {
+  const prefix = `${DEMO_MEDIA_ROOT}/`;
+  return address.startsWith(prefix) ? address.slice(prefix.length) : undefined;
+}
 
 /** Two pages of the video service used by the demo content. */
 export const DEMO_VIDEOS = ['https://vimeo.com/76979871', 'https://vimeo.com/22439234'] as const;
