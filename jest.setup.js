@@ -9,3 +9,10 @@ jest.mock('react-native-webview', () => {
     WebView: (props) => require('react').createElement(View, { testID: 'webview', ...props }),
   };
 });
+
+// The track player's native side has no Node implementation: a fake player stands in for it, under
+// the library's own JavaScript.
+jest.mock('react-native-track-player/lib/src/TrackPlayerModule', () => ({
+  __esModule: true,
+  default: require('./src/platform/native/testing/fakeTrackPlayerModule').fakeTrackPlayer.module,
+}));

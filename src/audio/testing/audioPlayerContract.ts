@@ -126,15 +126,27 @@ export function audioPlayerContract(setup: ContractSetup): void {
     await p.play();
     await waitFor(record, (r) => lastState(r.states) === 'playing');
     await new Promise((r) => setTimeout(r, 300));
+    const before = (await record()).states.length;
     await p.stop();
     await new Promise((r) => setTimeout(r, 300));
     const { states } = await record();
-    expect(lastState(states)).toBe('stopped');
+    expect(states.slice(before)).toEqual(['stopped']);
     expect((await p.latest())?.position).toBe(0);
     // A new address plays after a stop.
     await p.load(setup.urls.short);
     await p.play();
     await waitFor(record, (r) => r.states.includes('completed'));
+  });
+
+  it('waits stopped after a load made while playing, until it is told to play', async () => {
+    await p.load(setup.urls.long);
+    await p.play();
+    await waitFor(record, (r) => lastState(r.states) === 'playing');
+    await p.load(setup.urls.short);
+    await new Promise((r) => setTimeout(r, 300));
+    const { states } = await record();
+    expect(lastState(states)).toBe('stopped');
+    expect(states.slice(states.lastIndexOf('connecting'))).toEqual(['connecting', 'stopped']);
   });
 
   it('rejects a load it cannot make', async () => {

@@ -1,0 +1,106 @@
+import TrackPlayer, { Capability } from 'react-native-track-player';
+
+import { nextControl, pauseControl, playControl, stopControl } from '../../audio/mediaControls';
+import type { MediaRequests } from '../../audio/InProcessMediaService';
+import type { PlaybackState } from '../MediaService';
+import { fakeTrackPlayer } from './testing/fakeTrackPlayerModule';
+import { trackPlayerSurface } from './TrackPlayerSurface';
+import { ensureTrackPlayer } from './trackPlayerSetup';
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+const requests: jest.Mocked<MediaRequests> = {
+  play: jest.fn(async () => undefined),
+  pause: jest.fn(async () => undefined),
+  stop: jest.fn(async () => undefined),
+  seekTo: jest.fn(async (_positionMs: number) => undefined),
+  skipToNext: jest.fn(async () => undefined),
+  skipToPrevious: jest.fn(async () => undefined),
+  click: jest.fn(async () => undefined),
+};
+
+function state(playing: boolean): PlaybackState {
+  return {
+    basicState: playing ? 'playing' : 'paused',
+    controls: playing
+      ? [pauseControl, stopControl, nextControl]
+      : [playControl, stopControl, nextControl],
+    systemActions: ['seekTo'],
+    position: 0,
+    updateTime: 0,
+  };
+}
+
+const names = (values: unknown) => (values as number[]).map((c) => Capability[c]);
+const updates = () => fakeTrackPlayer.calls.filter((c) => c.name === 'updateOptions').length;
+
+beforeAll(() => {
+  trackPlayerSurface.attach(requests);
+  trackPlayerSurface.bindRemoteEvents();
+});
+beforeEach(() => jest.clearAllMocks());
+afterAll(() => fakeTrackPlayer.reset());
+
+describe('TrackPlayerSurface', () => {
+  it.each([
+    ['remote-play', {}, 'play', []],
+    ['remote-pause', {}, 'pause', []],
+    ['remote-stop', {}, 'stop', []],
+    ['remote-next', {}, 'skipToNext', []],
+    ['remote-previous', {}, 'skipToPrevious', []],
+    ['remote-seek', { position: 12.5 }, 'seekTo', [12500]],
+  ] as const)('turns %s into the request %s', async (event, payload, request, args) => {
+    fakeTrackPlayer.remote(event, payload);
+    await settle();
+    expect(requests[request]).toHaveBeenCalledWith(...args);
+    const made = Object.values(requests).filter((r) => r.mock.calls.length > 0);
+    expect(made).toHaveLength(1);
+  });
+
+  it("offers the published controls' actions, with their drawables as the buttons' icons", async () => {
+    trackPlayerSurface.showState(state(true));
+    await settle();
+    const options = fakeTrackPlayer.options()!;
+    expect(names(options.capabilities)).toEqual(['Pause', 'Stop', 'SkipToNext', 'SeekTo']);
+    expect(names(options.notificationCapabilities)).toEqual(names(options.capabilities));
+    // The compact notification has no room for a seek bar.
+    expect(names(options.compactCapabilities)).toEqual(['Pause', 'Stop', 'SkipToNext']);
+    expect(options).toMatchObject({
+      pauseIcon: { uri: 'ic_action_pause' },
+      stopIcon: { uri: 'ic_action_stop' },
+      nextIcon: { uri: 'ic_skip_next_black_24dp' },
+      playIcon: undefined,
+      color: 0xff2196f3,
+    });
+
+    trackPlayerSurface.showState(state(false));
+    await settle();
+    expect(names(fakeTrackPlayer.options()!.capabilities)).toEqual([
+      'Play',
+      'Stop',
+      'SkipToNext',
+      'SeekTo',
+    ]);
+    expect(fakeTrackPlayer.options()).toMatchObject({ playIcon: { uri: 'ic_action_play_arrow' } });
+
+    // The same controls again change nothing.
+    const count = updates();
+    trackPlayerSurface.showState({ ...state(false), position: 5000 });
+    await settle();
+    expect(updates()).toBe(count);
+  });
+
+  it("shows the item's title and album, again after the player changes its track", async () => {
+    await ensureTrackPlayer();
+    await TrackPlayer.load({ url: 'file:///x.mp3' });
+    trackPlayerSurface.showItem({ id: 'a', title: 'Vangelo', album: 'Liturgia', playable: true });
+    await settle();
+    const metadata = () =>
+      fakeTrackPlayer.calls.filter((c) => c.name === 'updateNowPlayingMetadata');
+    expect(metadata().at(-1)?.args[0]).toMatchObject({ title: 'Vangelo', album: 'Liturgia' });
+    const count = metadata().length;
+    fakeTrackPlayer.remote('playback-active-track-changed', { index: 0 });
+    await settle();
+    expect(metadata()).toHaveLength(count + 1);
+  });
+});
