@@ -23,8 +23,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { createAccount, enableImprovedEmailPrivacy } from './firebase/authRest.mjs';
-import { demoAccounts, keyWindow, seedDocuments } from './firebase/demoSeed.mjs';
-import { commitDocuments } from './firebase/firestoreRest.mjs';
+import { demoAccounts, keyWindow } from './firebase/demoSeed.mjs';
+import { requireTs } from './lib/tsRequire.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PROJECT_ID = 'demo-brevello';
@@ -91,15 +91,27 @@ async function stopChild(proc) {
   clearTimeout(timer);
 }
 
-/** Seeds the Firestore emulator with the demo pack around today (and the administrator's 2017 day). */
+/**
+ * Seeds the Firestore emulator with the demo pack around today (and the administrator's 2017 day),
+ * the way a publisher would: the content tool exports the pack to a folder and publishes it.
+ */
 export async function seedFirestore(
   firestoreHost,
   { projectId = PROJECT_ID, today = new Date() } = {},
 ) {
-  const keys = [...keyWindow(today, 10, 10), '20170102'];
-  const { docs, source } = await seedDocuments(keys);
-  const count = await commitDocuments(firestoreHost, projectId, docs);
-  return { count, source };
+  const { exportPack } = requireTs('scripts/content/exportPack.ts');
+  const { publishFolder } = requireTs('scripts/content/publish.ts');
+  const keys = keyWindow(today, 10, 10);
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'brevello-seed-'));
+  try {
+    const all = { language: 'all', users: true };
+    await exportPack(dir, { ...all, fromKey: keys[0], toKey: keys[keys.length - 1] });
+    await exportPack(dir, { ...all, fromKey: '20170102', toKey: '20170102' });
+    const s = await publishFolder(dir, { projectId, emulator: firestoreHost });
+    return { count: s.created + s.updated + s.unchanged, source: 'the demo pack' };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export async function seedAuth(authHost, { projectId = PROJECT_ID } = {}) {

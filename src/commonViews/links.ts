@@ -1,16 +1,9 @@
 import { Linking } from 'react-native';
 
 import { appOrigin } from './appOrigin';
+import { isWebLink } from './htmlAllowList';
 
-/** True for an absolute http or https address. */
-export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebLink };
 
 /**
  * The address a link opens: a web address as it is; a root-relative one ("/demo/about.html"), a
