@@ -1,8 +1,43 @@
+/** One saint of a day in the generated calendar (content/calendar/build.mjs). */
+export interface CalendarSaintRow {
+  /** Name. */
+  n: string;
+  /** The name as a sentence's object, with its article, when it differs from `n`. */
+  o?: string;
+  /** "f" a woman, "p" several, "fp" several women; absent for one man. */
+  g?: string;
+  /** Kinds joined by ",", e.g. "BISHOP,MARTYR". */
+  k?: string;
+  /** Sentences about the kinds, agreeing with the saint. */
+  a?: string;
+}
+
 /**
- * One day of the generated calendar: [title, colour letter, saint name ("=" for the title),
- * saint colour letter, saint kinds joined by ","]. Days without a saint have two entries.
+ * One day of the generated calendar. Colour letters are keys of `LITURGICAL_COLORS`. Lists are
+ * typed loosely, as JSON imports are.
  */
-export type CalendarRow = string[];
+export interface CalendarRow {
+  /** Title: the day's celebration. */
+  t: string;
+  /** Colour letter. */
+  c: string;
+  /** Rank: S solemnity, D Sunday, F feast, M memorial, O optional memorial, W weekday. */
+  r: string;
+  /** Season: A Advent, C Christmas, L Lent, T Triduum, E Easter, O Ordinary Time. */
+  s: string;
+  /** 1 when the Mass of the day has a second reading. */
+  w?: number;
+  /** The saints of the day: its own celebration's first, then the optional memorials'. */
+  n?: CalendarSaintRow[];
+  /** Optional memorials with a Mass of their own: name, colour letter. */
+  m?: string[][];
+  /** Optional memorials only commemorated in the Mass of the day (Lent, from 17 December). */
+  q?: string[];
+  /** The votive Mass the day allows: name, colour letter. */
+  v?: string[];
+  /** Liturgies that replace the Mass of the day: kind, colour letter, name. */
+  x?: string[][];
+}
 
 export interface CalendarYear {
   year: number;

@@ -1,52 +1,13 @@
-// Builds the demo calendar data (titles, colours, saints) from romcal, one small JSON per calendar
-// and year, plus the loader map the app imports lazily. Run: node content/generate.mjs
+// Writes the demo calendar (content/calendar/build.mjs), one small JSON per calendar and year,
+// plus the loader map the app imports lazily. Run: node content/generate.mjs
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { France_Fr } from '@romcal/calendar.france';
-import { GeneralRoman_En } from '@romcal/calendar.general-roman';
-import { Italy_It } from '@romcal/calendar.italy';
-import { Romcal } from 'romcal';
+import { CALENDARS, FIRST_YEAR, LAST_YEAR, calendarYear } from './calendar/build.mjs';
 
-export const FIRST_YEAR = 2017;
-export const LAST_YEAR = 2030;
-
-const calendars = { it: Italy_It, fr: France_Fr, en: GeneralRoman_En };
-
-// One letter per liturgical colour; the app maps them to hex texts (calendarTypes.ts).
-const COLORS = { GREEN: 'G', PURPLE: 'P', WHITE: 'W', ROSE: 'R', GOLD: 'Y', RED: 'X', BLACK: 'P' };
-
-const code = (colors) => COLORS[colors?.[0]] ?? '';
-
-const isSaint = (day) =>
-  day.fromCalendarId !== 'ProperOfTime' &&
-  (day.martyrology.some((m) => m.canonizationLevel || m.titles || m.dateOfDeath || m.count) ||
-    /mary|our_lady|all_saints/.test(day.id));
-
-/** One row per day: [title, colour, saint name ("=" when it is the title), saint colour, kinds]. */
-function rows(calendar) {
-  return Object.keys(calendar)
-    .sort()
-    .map((date) => {
-      const list = calendar[date];
-      const main = list[0];
-      const saint = list.find(isSaint);
-      const row = [main.name, code(main.colors)];
-      if (saint) {
-        const kinds = new Set([
-          ...saint.titles,
-          ...saint.martyrology.flatMap((m) => m.titles ?? []),
-        ]);
-        row.push(
-          saint === main ? '=' : saint.name,
-          code(saint.colors) || row[1],
-          [...kinds].join(','),
-        );
-      }
-      return row;
-    });
-}
+/** The text of a year's file. */
+export const yearFile = (data) => JSON.stringify(data) + '\n';
 
 async function main() {
   const root = dirname(fileURLToPath(import.meta.url));
@@ -54,14 +15,10 @@ async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const loaders = [];
-  for (const [name, localizedCalendar] of Object.entries(calendars)) {
-    const romcal = new Romcal({ localizedCalendar });
+  for (const name of Object.keys(CALENDARS)) {
     for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
-      const data = rows(await romcal.generateCalendar(year));
-      const expected = (Date.UTC(year + 1, 0, 1) - Date.UTC(year, 0, 1)) / 86400000;
-      if (data.length !== expected) throw new Error(`${name} ${year}: ${data.length} days`);
       const file = `${name}-${year}.json`;
-      writeFileSync(join(out, file), JSON.stringify({ year, days: data }) + '\n');
+      writeFileSync(join(out, file), yearFile(await calendarYear(name, year)));
       loaders.push(`  '${name}-${year}': () => import('./${file}'),`);
     }
   }

@@ -8,9 +8,24 @@ const CALENDAR_OF: Record<string, string> = { it: 'it', it_CH: 'it', fr: 'fr', l
 
 export interface CalendarSaint {
   name: string;
-  color: string;
+  /** The name as a sentence's object, with its article ("la Natività di…", "les saints…"). */
+  object: string;
+  female: boolean;
+  plural: boolean;
   /** e.g. ["BISHOP", "MARTYR"]. */
   kinds: string[];
+  /** Sentences about the kinds, in the calendar's language. */
+  about: string;
+}
+
+/** A liturgy of the day besides the Mass of the day, or in its place. */
+export interface CalendarLiturgy {
+  /** "memorial", "votive", "chrism", "supper", "passion", "vigil", "night", "dawn", "day". */
+  kind: string;
+  /** Hex text; empty for the day's colour. */
+  color: string;
+  /** Empty when the edition names it ("night", "dawn", "day"). */
+  name: string;
 }
 
 export interface CalendarDay {
@@ -22,7 +37,20 @@ export interface CalendarDay {
   dayOfWeek: number;
   title: string;
   color: string;
-  saint?: CalendarSaint;
+  /** S solemnity, D Sunday, F feast, M memorial, O optional memorial, W weekday. */
+  rank: string;
+  /** A Advent, C Christmas, L Lent, T Triduum, E Easter, O Ordinary Time. */
+  season: string;
+  /** The Mass of the day has a second reading. */
+  secondReading: boolean;
+  /** The day's own saint first, then those of the optional memorials. */
+  saints: CalendarSaint[];
+  /** Liturgies that replace the Mass of the day (the Triduum, Christmas), else none. */
+  proper?: CalendarLiturgy[];
+  /** Optional memorials with a Mass of their own, then the votive Mass the day allows. */
+  others: CalendarLiturgy[];
+  /** Optional memorials only commemorated in the Mass of the day. */
+  commemorations: string[];
 }
 
 const loaded = new Map<string, Promise<CalendarYear>>();
@@ -55,7 +83,7 @@ export function parseDemoKey(
   return { year, month, day };
 }
 
-const color = (letter: string | undefined): string => LITURGICAL_COLORS[letter ?? ''] ?? '#008100';
+const color = (letter: string | undefined): string => LITURGICAL_COLORS[letter ?? ''] ?? '';
 
 /** The calendar day of `key` for a content language; undefined outside the generated years. */
 export async function calendarDay(language: string, key: string): Promise<CalendarDay | undefined> {
@@ -67,20 +95,34 @@ export async function calendarDay(language: string, key: string): Promise<Calend
   const dayOfYear = Math.round((ms - Date.UTC(year, 0, 1)) / 86400000);
   const row = (await loadYear(calendar, year)).days[dayOfYear];
   if (!row) return undefined;
-  const [title = '', c, saintName, saintColor, kinds] = row;
+  const liturgy = (kind: string, letter?: string, name?: string): CalendarLiturgy => ({
+    kind,
+    color: color(letter),
+    name: name ?? '',
+  });
   return {
     key,
     year,
     dayOfYear,
     dayOfWeek: new Date(ms).getUTCDay(),
-    title,
-    color: color(c),
-    saint: saintName
-      ? {
-          name: saintName === '=' ? title : saintName,
-          color: color(saintColor ?? c),
-          kinds: kinds ? kinds.split(',') : [],
-        }
-      : undefined,
+    title: row.t,
+    color: color(row.c),
+    rank: row.r,
+    season: row.s,
+    secondReading: row.w === 1,
+    saints: (row.n ?? []).map((s) => ({
+      name: s.n,
+      object: s.o ?? s.n,
+      female: !!s.g?.includes('f'),
+      plural: !!s.g?.includes('p'),
+      kinds: s.k ? s.k.split(',') : [],
+      about: s.a ?? '',
+    })),
+    proper: row.x?.map(([kind = '', c, name]) => liturgy(kind, c, name)),
+    others: [
+      ...(row.m ?? []).map(([name, c]) => liturgy('memorial', c, name)),
+      ...(row.v ? [liturgy('votive', row.v[1], row.v[0])] : []),
+    ],
+    commemorations: row.q ?? [],
   };
 }

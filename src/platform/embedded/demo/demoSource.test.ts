@@ -48,13 +48,11 @@ describe('demo source', () => {
     DateUtils.locale = lang;
     const repo = new LiturgiaRepoImpl(db);
     const mass = await repo.getLiturgie(key);
-    expect(mass.map((l) => l.index)).toEqual([1, 2]);
-    expect(mass[0]!.color).toBe('');
-    expect(mass[1]!.color).toMatch(HEX);
+    expect(mass.map((l) => l.index)).toEqual(mass.map((_, i) => i + 1));
+    expect(mass.every((l) => l.name !== '' && /^$|^#[0-9A-F]{6}$/.test(l.color))).toBe(true);
     const sections = mass[0]!.sections;
     expect(sections.some((s) => s.audio === '')).toBe(true);
     expect(sections.some((s) => s.audio !== '' && s.image !== '')).toBe(true);
-    expect(sections.some((s) => s.video.startsWith('https://vimeo.com/'))).toBe(true);
     const hours = await repo.getLiturgyHoursList(key);
     expect(hours.map((l) => l.index)).toEqual([1, 2, 3, 4]);
     expect(hours.every((l) => l instanceof Liturgia && l.sections.length > 0)).toBe(true);
@@ -149,9 +147,11 @@ describe('demoDocuments', () => {
     for (const lang of LANGUAGES) {
       for (const k of ['20261230', '20261231', '20270101', '20270102']) {
         expect(paths).toContain(`${loc('liturgy', lang)}/${k}`);
+        const masses = await demoSource.list([loc('liturgy', lang), k, 'liturgies']);
+        expect(masses.length).toBeGreaterThan(0);
         expect(
           paths.filter((p) => p.startsWith(`${loc('liturgy', lang)}/${k}/liturgies/`)),
-        ).toHaveLength(2);
+        ).toHaveLength(masses.length);
         expect(
           paths.filter((p) => p.startsWith(`${loc('liturgyHours', lang)}/${k}/liturgies/`)),
         ).toHaveLength(4);
@@ -205,6 +205,82 @@ describe('demo day data', () => {
   });
 });
 
+describe('the Masses and saints of a day', () => {
+  const masses = async (lang: string, key: string) => {
+    DateUtils.locale = lang;
+    return new LiturgiaRepoImpl(new EmbeddedDatabase(demoSource)).getLiturgie(key);
+  };
+  const outline = (l: Liturgia) =>
+    [
+      l.id.split('-').slice(2).join('-'),
+      l.name,
+      l.color,
+      l.sections.map((s) => s.id.split('-').pop()).join(' '),
+    ].join(' | ');
+
+  it('keeps the Triduum: the evening Mass of the Lord’s Supper, no Mass on Friday and Saturday', async () => {
+    expect((await masses('it', '20260402')).map(outline)).toEqual([
+      'chrism | Messa crismale | #FFFFFF | first_reading psalm second_reading gospel',
+      'supper | Messa nella Cena del Signore | #FFFFFF | first_reading psalm second_reading gospel',
+    ]);
+    expect((await masses('fr', '20260403')).map(outline)).toEqual([
+      'passion | Célébration de la Passion du Seigneur | #FF0000 | first_reading psalm second_reading gospel',
+    ]);
+    expect((await masses('lg', '20260404')).map(outline)).toEqual([
+      'vigil | Easter Vigil in the Holy Night | #FFFFFF | first_reading psalm second_reading gospel',
+    ]);
+    const saturday = (await demoSource.get(['liturgy_lg', '20260404'])) as DocData;
+    expect(saturday.color).toBe('#810082');
+    expect(await demoSource.list(['liturgyHours_lg', '20260404', 'liturgies'])).toHaveLength(4);
+  });
+
+  it('gives each optional memorial its Mass on a weekday, and the votive Mass of the day', async () => {
+    expect((await masses('it_CH', '20260825')).map(outline)).toEqual([
+      'day | La Messa di oggi |  | first_reading psalm gospel commentary',
+      'memorial | Messa del santo: San Ludovico | #FFFFFF | first_reading psalm gospel',
+      'memorial-2 | Messa del santo: San Giuseppe Calasanzio, sacerdote | #FFFFFF | first_reading psalm gospel',
+      'votive | Messa votiva dei Santi Angeli | #FFFFFF | first_reading psalm gospel',
+    ]);
+    const saint = (await demoSource.get(['liturgy_it_CH', '20260825']))!.dailySaint as DocData;
+    expect(saint.name).toBe('San Ludovico');
+    expect(saint.description).toContain(
+      '<p>Oggi festeggiamo San Ludovico!</p><p>Oggi si ricorda anche San Giuseppe Calasanzio, sacerdote. Fu sacerdote al servizio del suo popolo.</p>',
+    );
+  });
+
+  it('only commemorates a memorial in Lent, in the heading of the Mass of the day', async () => {
+    const [day, ...more] = await masses('it', '20260307');
+    expect(more).toEqual([]);
+    expect(day!.sections[0]!.description).toMatch(
+      /^<h3>Sabato della II settimana di Quaresima<\/h3><p>Commemorazione: Sante Perpetua e Felicita, martiri<\/p>/,
+    );
+  });
+
+  it.each([
+    ['it', '20260815', 'Oggi la Chiesa ricorda l’Assunzione della Beata Vergine Maria.'],
+    [
+      'it',
+      '20260629',
+      'Oggi la Chiesa ricorda i Santi Pietro e Paolo, apostoli. Furono tra gli apostoli del Signore.',
+    ],
+    [
+      'fr',
+      '20260121',
+      'Aujourd’hui, l’Église célèbre sainte Agnès, vierge et martyre († v. 304). Elle consacra sa vie à Dieu. Elle a donné sa vie pour la foi.',
+    ],
+    ['fr', '20261208', 'Aujourd’hui, l’Église célèbre l’Immaculée Conception de la vierge Marie.'],
+    ['lg', '20270222', 'Today the Church remembers the Chair of Saint Peter the Apostle.'],
+    [
+      'lg',
+      '20260307',
+      'Today the Church remembers Saints Perpetua and Felicity, Martyrs. They gave their lives for the faith.',
+    ],
+  ])('writes the saint card of %s %s', async (lang, key, first) => {
+    const saint = (await demoSource.get([loc('liturgy', lang), key]))!.dailySaint as DocData;
+    expect(saint.description).toContain(`<p>${first}</p>`);
+  });
+});
+
 describe('demo media', () => {
   const strings = (v: DocValue): string[] =>
     typeof v === 'string'
@@ -222,6 +298,12 @@ describe('demo media', () => {
     const audio = [...addresses].filter((a) => /\.mp3$/.test(a));
     expect(pictures.length).toBeGreaterThan(10);
     expect(audio.length).toBeGreaterThan(10);
+    // No video of another service passes for the demo's own.
+    const keys = (v: DocValue): string[] =>
+      v !== null && typeof v === 'object' && !(v instanceof DocTimestamp)
+        ? Object.entries(v).flatMap(([k, x]) => [k, ...keys(x)])
+        : [];
+    expect(docs.flatMap((d) => keys(d.data)).filter((k) => /^video/i.test(k))).toEqual([]);
     const served = [...pictures.map((a) => servedDemoImage(a)), ...audio];
     for (const path of served) {
       expect(path).toMatch(/^\/demo\//);

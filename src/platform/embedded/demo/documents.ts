@@ -1,13 +1,13 @@
 import type { DocData } from '../../DocumentDatabase';
 import { DocTimestamp } from '../../DocumentDatabase';
 import type { CalendarDay, CalendarSaint } from './calendar';
-import { DEMO_ABOUT_PAGE, DEMO_VIDEOS, demoAudio, demoImage } from './media';
+import { DEMO_ABOUT_PAGE, demoAudio, demoImage } from './media';
 import { DEMO_TEXTS, type DemoLanguage, type HourId, type SectionId } from './texts';
 
-/** Light and dark HTML of a short text. */
-function html(title: string | undefined, body: string): { light: string; dark: string } {
+/** Light and dark HTML of a short text: an optional heading and its paragraphs. */
+function html(title: string | undefined, ...paragraphs: string[]): { light: string; dark: string } {
   const head = title ? `<h3>${escapeHtml(title)}</h3>` : '';
-  const text = `<p>${escapeHtml(body)}</p>`;
+  const text = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('');
   return {
     light: `${head}${text}`,
     dark: `<div style="color:#F2F2F2">${head}${text}</div>`,
@@ -21,22 +21,33 @@ function escapeHtml(text: string): string {
 const audioFile = (language: DemoLanguage, name: string) =>
   demoAudio(`${DEMO_TEXTS[language].audio}-${name}.mp3`);
 
-type SectionOutline = {
-  id: SectionId;
-  audio?: string;
-  image?: string;
-  video?: string;
-};
+type SectionOutline = { id: SectionId; audio?: string; image?: string };
 
+/**
+ * The sections of a Mass: two readings, a psalm and the Gospel, with the second reading where
+ * the day has one; the Mass of the day ends with a commentary. The first reading opens with
+ * the Mass's heading and the day's commemorations.
+ */
 function massSections(
   language: DemoLanguage,
-  day: CalendarDay,
   liturgyId: string,
-  outlines: SectionOutline[],
+  heading: string,
+  notes: string[],
+  { second, gospelImage, day }: { second: boolean; gospelImage: string; day?: boolean },
 ) {
   const t = DEMO_TEXTS[language];
+  const outlines: SectionOutline[] = [
+    { id: 'first_reading', audio: 'reading', image: day ? 'section-reading.jpg' : undefined },
+    { id: 'psalm', audio: 'psalm' },
+    ...(second ? [{ id: 'second_reading' } as const] : []),
+    { id: 'gospel', audio: 'gospel', image: gospelImage },
+    ...(day ? [{ id: 'commentary', image: 'section-commentary.jpg' } as const] : []),
+  ];
   return outlines.map((s) => {
-    const text = html(s.id === 'first_reading' ? day.title : undefined, t.sectionText[s.id]);
+    const text =
+      s.id === 'first_reading'
+        ? html(heading, ...notes, t.sectionText[s.id])
+        : html(undefined, t.sectionText[s.id]);
     const section: DocData = {
       id: `${liturgyId}-${s.id}`,
       title: t.sections[s.id],
@@ -45,89 +56,78 @@ function massSections(
     };
     if (s.audio) section.audio = audioFile(language, s.audio);
     if (s.image) section.image = demoImage(s.image);
-    if (s.video) section.video = s.video;
     return section;
   });
 }
 
-/** The Mass of a day: stored highest index first, so readers must sort. */
+/** Gospel pictures of the three Masses of Christmas. */
+const CHRISTMAS_IMAGES: Record<string, string> = {
+  night: 'section-reading.jpg',
+  dawn: 'section-commentary.jpg',
+  day: 'section-gospel.jpg',
+};
+
+interface MassPlan {
+  kind: string;
+  name: string;
+  color: string;
+  heading: string;
+  second: boolean;
+  /** The Mass of the day: with the commemorations and the commentary. */
+  ofTheDay?: boolean;
+}
+
+/**
+ * The Masses of a day, stored highest index first, so readers must sort: the Mass of the day,
+ * then the optional memorials' Masses and the votive Mass where the day allows them; or the
+ * day's own liturgies (Holy Thursday, Good Friday, Holy Saturday, the three Masses of Christmas).
+ */
 export function massLiturgies(
   language: DemoLanguage,
   day: CalendarDay,
 ): { id: string; data: DocData }[] {
   const t = DEMO_TEXTS[language];
-  if (day.key.endsWith('1225')) return christmasMasses(language, day);
-  const sunday = day.dayOfWeek === 0;
-  const mainId = `mass-${day.key}-day`;
-  // An optional memorial on a weekday gets its own Mass; other days a votive Mass.
-  const memorial = day.saint && day.saint.name !== day.title ? day.saint : undefined;
-  const second = memorial
-    ? { id: `mass-${day.key}-memorial`, name: t.massMemorial, color: memorial.color }
-    : { id: `mass-${day.key}-votive`, name: t.massVotive, color: '#FFD900' };
-  return [
-    {
-      id: second.id,
-      data: {
-        id: second.id,
-        name: second.name,
-        index: 2,
-        color: second.color,
-        sections: massSections(language, day, second.id, [
-          { id: 'first_reading', audio: 'reading' },
-          { id: 'gospel', audio: 'gospel', image: 'section-gospel.jpg' },
-        ]),
-      },
-    },
-    {
-      id: mainId,
-      data: {
-        id: mainId,
-        name: t.massDay,
-        index: 1,
-        color: '',
-        sections: massSections(language, day, mainId, [
-          { id: 'first_reading', audio: 'reading', image: 'section-reading.jpg' },
-          { id: 'psalm', audio: 'psalm' },
-          { id: 'second_reading' },
-          {
-            id: 'gospel',
-            audio: 'gospel',
-            image: 'section-gospel.jpg',
-            video: sunday ? DEMO_VIDEOS[0] : undefined,
-          },
-          { id: 'commentary', image: 'section-commentary.jpg', video: DEMO_VIDEOS[1] },
-        ]),
-      },
-    },
-  ];
-}
-
-/** Christmas has three Masses (night, dawn, day) of four sections each, stored last first. */
-function christmasMasses(
-  language: DemoLanguage,
-  day: CalendarDay,
-): { id: string; data: DocData }[] {
-  const t = DEMO_TEXTS[language];
-  const masses = [
-    { id: `mass-${day.key}-night`, name: t.massNight, index: 1, image: 'section-reading.jpg' },
-    { id: `mass-${day.key}-dawn`, name: t.massDawn, index: 2, image: 'section-commentary.jpg' },
-    { id: `mass-${day.key}-day`, name: t.massDay, index: 3, image: 'section-gospel.jpg' },
-  ];
-  return masses.reverse().map(({ id, name, index, image }) => ({
-    id,
-    data: {
-      id,
-      name,
-      index,
-      color: '',
-      sections: massSections(language, day, id, [
-        { id: 'first_reading', audio: 'reading' },
-        { id: 'psalm', audio: 'psalm' },
-        { id: 'second_reading' },
-        { id: 'gospel', audio: 'gospel', image },
-      ]),
-    },
-  }));
+  const plans: MassPlan[] = day.proper
+    ? day.proper.map((l) => ({
+        kind: l.kind,
+        name:
+          l.name || (l.kind === 'night' ? t.massNight : l.kind === 'dawn' ? t.massDawn : t.massDay),
+        color: l.color,
+        heading: l.name || day.title,
+        second: true,
+      }))
+    : [
+        {
+          kind: 'day',
+          name: t.massDay,
+          color: '',
+          heading: day.title,
+          second: day.secondReading,
+          ofTheDay: true,
+        },
+        ...day.others.map((l) => ({
+          kind: l.kind,
+          name: l.kind === 'memorial' ? t.massMemorial(l.name) : l.name,
+          color: l.color,
+          heading: l.name,
+          second: false,
+        })),
+      ];
+  const count = new Map<string, number>();
+  return plans
+    .map((p, i) => {
+      const n = (count.get(p.kind) ?? 0) + 1;
+      count.set(p.kind, n);
+      const id = `mass-${day.key}-${p.kind}${n > 1 ? `-${n}` : ''}`;
+      const notes = p.ofTheDay ? day.commemorations.map(t.commemoration) : [];
+      const sections = massSections(language, id, p.heading, notes, {
+        second: p.second,
+        gospelImage: (day.proper && CHRISTMAS_IMAGES[p.kind]) || 'section-gospel.jpg',
+        day: p.ofTheDay,
+      });
+      return { id, data: { id, name: p.name, index: i + 1, color: p.color, sections } };
+    })
+    .reverse();
 }
 
 const HOURS: { id: HourId; index: number }[] = [
@@ -165,25 +165,29 @@ function portrait(saint: CalendarSaint): string {
   const k = saint.kinds;
   if (k.includes('MARTYR') || k.includes('THE_FIRST_MARTYR')) return 'saint-martyr.png';
   if (k.includes('BISHOP') || k.includes('POPE')) return 'saint-bishop.png';
-  if (k.includes('VIRGIN') || k.length === 0) return 'saint-virgin.png';
+  if (saint.female || k.includes('VIRGIN')) return 'saint-virgin.png';
   return 'saint-generic.png';
 }
 
-function saintMap(language: DemoLanguage, day: CalendarDay, saint: CalendarSaint): DocData {
+/** The saint card: the day's first saint, with the other saints of the day after it. */
+function saintMap(language: DemoLanguage, day: CalendarDay, saints: CalendarSaint[]): DocData {
   const t = DEMO_TEXTS[language];
-  const about = saint.kinds.map((k) => t.kinds[k]).filter((s): s is string => !!s);
-  const body = [t.saintIntro(saint.name), ...about, t.saintClosing].join(' ');
-  const text = html(saint.name, body);
-  const map: DocData = {
-    name: saint.name,
+  const [first, ...others] = saints as [CalendarSaint, ...CalendarSaint[]];
+  const line = (intro: string, s: CalendarSaint) => [intro, s.about].filter((x) => x).join(' ');
+  const text = html(
+    first.name,
+    line(t.saintIntro(first.object), first),
+    ...others.map((s) => line(t.saintAlso(s.object), s)),
+    t.saintClosing,
+  );
+  return {
+    name: first.name,
     description: text.light,
     darkDescription: text.dark,
-    photo1: demoImage(portrait(saint)),
+    photo1: demoImage(portrait(first)),
     photo2: demoImage(`cover-${(day.dayOfYear % 4) + 1}.jpg`),
     audio: audioFile(language, 'saint'),
   };
-  if (day.dayOfYear % 3 === 0) map.video = DEMO_VIDEOS[day.dayOfYear % 2]!;
-  return map;
 }
 
 export function dayDocument(language: DemoLanguage, day: CalendarDay): DocData {
@@ -193,7 +197,7 @@ export function dayDocument(language: DemoLanguage, day: CalendarDay): DocData {
     color: day.color,
     weekday: DEMO_TEXTS[language].weekdays[day.dayOfWeek]!,
   };
-  if (day.saint) doc.dailySaint = saintMap(language, day, day.saint);
+  if (day.saints.length) doc.dailySaint = saintMap(language, day, day.saints);
   return doc;
 }
 
@@ -230,7 +234,6 @@ export function staticCollections(
         type: 'news-world',
         index: 7,
         enabled: true,
-        video: DEMO_VIDEOS[0],
         image: demoImage('news-3.jpg'),
       },
       {
@@ -282,7 +285,6 @@ export function staticCollections(
         audio: audioFile(language, 'prayer'),
         image: demoImage('prayer-2.jpg'),
         image2: demoImage('prayer-detail.jpg'),
-        video: DEMO_VIDEOS[1],
       },
       { id: 'prayer-003', type: 'prayers-daily', image: demoImage('prayer-3.jpg') },
       {
@@ -298,8 +300,7 @@ export function staticCollections(
 
   const menu: DocData[] = t.menu.map((m, i) => {
     const base: DocData = { title: m.title };
-    if (i === 0)
-      Object.assign(base, { image: demoImage('menu-about.jpg'), videoUrl: DEMO_VIDEOS[0] });
+    if (i === 0) base.image = demoImage('menu-about.jpg');
     return withText(base, m.title, m.text, i !== 1);
   });
 

@@ -40,6 +40,3 @@ export function demoMediaPath(address: string): string | undefined {
   const prefix = `${DEMO_MEDIA_ROOT}/`;
   return address.startsWith(prefix) ? address.slice(prefix.length) : undefined;
 }
-
-/** Two pages of the video service used by the demo content. */
-export const DEMO_VIDEOS = ['https://vimeo.com/76979871', 'https://vimeo.com/22439234'] as const;

@@ -4,8 +4,8 @@ export interface DemoTexts {
   audio: string;
   weekdays: readonly string[];
   massDay: string;
-  massMemorial: string;
-  massVotive: string;
+  /** The Mass of an optional memorial, by the memorial's name. */
+  massMemorial: (name: string) => string;
   /** Christmas: the Masses of the night and of the dawn (the day's is `massDay`). */
   massNight: string;
   massDawn: string;
@@ -15,9 +15,12 @@ export interface DemoTexts {
   hours: Record<HourId, string>;
   hourSections: { hymn: string; psalmody: string; reading: string; prayer: string };
   hourText: { hymn: string; psalmody: string; reading: string; prayer: string };
-  /** Sentence about the saint's kind (martyr, bishop...), by kind. */
-  kinds: Record<string, string>;
+  /** The first sentence of a saint card, naming the saint with its article ("i Santi…"). */
   saintIntro: (name: string) => string;
+  /** The sentence naming each further saint of the day. */
+  saintAlso: (name: string) => string;
+  /** The note of an optional memorial commemorated in the Mass of the day. */
+  commemoration: (name: string) => string;
   saintClosing: string;
   newsTypes: { world: string; parish: string; archive: string };
   news: { title: string; date: string; text: string }[];
@@ -33,8 +36,7 @@ const it: DemoTexts = {
   audio: 'it',
   weekdays: ['Domenica', 'Lunedì', 'Martedì', 'Mercoledì', 'Giovedì', 'Venerdì', 'Sabato'],
   massDay: 'Messa del giorno',
-  massMemorial: 'Messa della memoria',
-  massVotive: 'Messa votiva',
+  massMemorial: (name) => `Messa della memoria: ${name}`,
   massNight: 'Messa della notte',
   massDawn: "Messa dell'aurora",
   sections: {
@@ -69,18 +71,9 @@ const it: DemoTexts = {
     reading: 'Lettura breve di prova: una frase sola, da custodire fino a sera.',
     prayer: 'Orazione di prova: accompagna, Signore, il lavoro e il riposo di questo giorno. Amen.',
   },
-  kinds: {
-    MARTYR: 'Ha dato la vita per la fede.',
-    BISHOP: 'Fu vescovo e pastore della sua comunità.',
-    POPE: 'Guidò la Chiesa come papa.',
-    PRIEST: 'Fu sacerdote al servizio del suo popolo.',
-    VIRGIN: 'Consacrò la sua vita a Dio.',
-    DOCTOR_OF_THE_CHURCH: 'I suoi scritti sono ancora letti e studiati.',
-    APOSTLE: 'Fu tra gli apostoli del Signore.',
-    RELIGIOUS: 'Visse la vita religiosa con semplicità.',
-    ABBOT: 'Guidò una comunità di monaci.',
-  },
   saintIntro: (name) => `Oggi la Chiesa ricorda ${name}.`,
+  saintAlso: (name) => `Oggi si ricorda anche ${name}.`,
+  commemoration: (name) => `Commemorazione: ${name}`,
   saintClosing:
     'Questa è una scheda dimostrativa di Brevello: la biografia completa arriverà con i contenuti definitivi.',
   newsTypes: { world: 'Dal mondo', parish: 'Parrocchia', archive: 'Archivio' },
@@ -144,8 +137,7 @@ const it: DemoTexts = {
 const itCH: DemoTexts = {
   ...it,
   massDay: 'La Messa di oggi',
-  massMemorial: 'Messa del santo',
-  massVotive: 'Messa speciale',
+  massMemorial: (name) => `Messa del santo: ${name}`,
   massNight: 'La Messa di notte',
   massDawn: 'La Messa all’alba',
   sectionText: {
@@ -169,8 +161,7 @@ const fr: DemoTexts = {
   audio: 'fr',
   weekdays: ['Dimanche', 'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi'],
   massDay: 'Messe du jour',
-  massMemorial: 'Messe de la mémoire',
-  massVotive: 'Messe votive',
+  massMemorial: (name) => `Messe de la mémoire : ${name}`,
   massNight: 'Messe de la nuit',
   massDawn: "Messe de l'aurore",
   sections: {
@@ -209,18 +200,9 @@ const fr: DemoTexts = {
     reading: 'Lecture brève d’essai : une seule phrase, à garder jusqu’au soir.',
     prayer: 'Oraison d’essai : Seigneur, accompagne le travail et le repos de ce jour. Amen.',
   },
-  kinds: {
-    MARTYR: 'Il a donné sa vie pour la foi.',
-    BISHOP: 'Il fut évêque et pasteur de sa communauté.',
-    POPE: 'Il a guidé l’Église comme pape.',
-    PRIEST: 'Il fut prêtre au service de son peuple.',
-    VIRGIN: 'Elle consacra sa vie à Dieu.',
-    DOCTOR_OF_THE_CHURCH: 'Ses écrits sont encore lus et étudiés.',
-    APOSTLE: 'Il fut l’un des apôtres du Seigneur.',
-    RELIGIOUS: 'Une vie religieuse vécue avec simplicité.',
-    ABBOT: 'Il guida une communauté de moines.',
-  },
-  saintIntro: (name) => `Aujourd’hui, l’Église fait mémoire de ${name}.`,
+  saintIntro: (name) => `Aujourd’hui, l’Église célèbre ${name}.`,
+  saintAlso: (name) => `L’Église célèbre aussi ${name}.`,
+  commemoration: (name) => `Commémoraison : ${name}`,
   saintClosing:
     'Fiche de démonstration de Brevello : la biographie complète viendra avec le contenu définitif.',
   newsTypes: { world: 'Dans le monde', parish: 'Paroisse', archive: 'Archives' },
@@ -281,8 +263,7 @@ const lg: DemoTexts = {
   audio: 'en',
   weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   massDay: 'Mass of the day',
-  massMemorial: 'Mass of the memorial',
-  massVotive: 'Votive Mass',
+  massMemorial: (name) => `Mass of the memorial: ${name}`,
   massNight: 'Mass during the night',
   massDawn: 'Mass at dawn',
   sections: {
@@ -302,7 +283,7 @@ const lg: DemoTexts = {
     gospel:
       'Sample text of the Gospel of the day. These words are our own and only try out the app.',
     commentary:
-      'A short sample commentary: what does this word tell us today? Apwoyo for listening.',
+      'A short sample commentary: what does this word tell us today? Thank you for listening.',
   },
   hours: {
     lauds: 'Morning Prayer',
@@ -322,18 +303,9 @@ const lg: DemoTexts = {
     reading: 'Sample short reading: a single sentence to keep until evening.',
     prayer: 'Sample prayer: Lord, be with our work and our rest this day. Amen.',
   },
-  kinds: {
-    MARTYR: 'A witness who gave life for the faith.',
-    BISHOP: 'A bishop and shepherd of the local church.',
-    POPE: 'A pope who guided the Church.',
-    PRIEST: 'A priest at the service of the people.',
-    VIRGIN: 'A life consecrated to God.',
-    DOCTOR_OF_THE_CHURCH: 'Whose writings are still read and studied.',
-    APOSTLE: 'One of the apostles of the Lord.',
-    RELIGIOUS: 'A religious life lived with simplicity.',
-    ABBOT: 'The guide of a community of monks.',
-  },
   saintIntro: (name) => `Today the Church remembers ${name}.`,
+  saintAlso: (name) => `The Church also remembers ${name}.`,
+  commemoration: (name) => `Commemoration: ${name}`,
   saintClosing: 'A Brevello demo page: the full life story comes with the final content.',
   newsTypes: { world: 'World', parish: 'Parish', archive: 'Archive' },
   news: [
