@@ -1,7 +1,7 @@
 import { User } from '../login/data/User';
 import { UserSettings } from '../login/data/UserSettings';
 import { UserState } from '../login/data/UserState';
-import { addDays24h, isUserAdmin, isWithinBounds, setDate } from './dateBounds';
+import { addDays, isUserAdmin, isWithinBounds, setDate } from './dateBounds';
 
 // 10:30 on 15 June 2026, local time.
 const now = new Date(2026, 5, 15, 10, 30);
@@ -28,18 +28,18 @@ describe('reachable dates', () => {
     expect(isWithinBounds(day, setDate(true, now))).toBe(ok);
   });
 
-  it('seven swipes of 24 hours reach the seventh day ahead, the eighth is refused', () => {
+  it('seven swipes of a day reach the seventh day ahead, the eighth is refused', () => {
     let shown = now;
     let clock = now.getTime();
     const swipe = (days: number) => {
       clock += 50; // every build recomputes the bounds a little later
-      const next = addDays24h(shown, days);
+      const next = addDays(shown, days);
       if (isWithinBounds(next, setDate(false, new Date(clock)))) shown = next;
     };
     for (let i = 0; i < 8; i++) swipe(1);
-    expect(shown).toEqual(addDays24h(now, 7));
+    expect(shown).toEqual(addDays(now, 7));
     for (let i = 0; i < 16; i++) swipe(-1);
-    expect(shown).toEqual(addDays24h(now, -7));
+    expect(shown).toEqual(addDays(now, -7));
   });
 
   it('only a signed-in user of type 1 is an administrator', () => {

@@ -1,21 +1,30 @@
 import type { UserState } from '../login/data/UserState';
 
-const HOURS_24_MS = 24 * 60 * 60 * 1000;
-
 /** The reachable days of the liturgy and saint pages: strictly after `lower`, strictly before `upper`. */
 export interface DateBounds {
   lower: Date;
   upper: Date;
 }
 
-/** `date` moved by `days` × 24 hours of elapsed time (not calendar days). */
-export function addDays24h(date: Date, days: number): Date {
-  return new Date(date.getTime() + days * HOURS_24_MS);
+/**
+ * `date` moved by `days` calendar days at the same local time of day, so a step across a change
+ * of summer time (a day of 23 or 25 hours) still lands on the next or previous day.
+ */
+export function addDays(date: Date, days: number): Date {
+  return new Date(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate() + days,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  );
 }
 
-/** Everybody: from 8 × 24 hours back to 7 × 24 hours ahead, keeping the time of day. */
+/** Everybody: from 8 days back to 7 days ahead, keeping the time of day. */
 export function setDateDefault(now: Date = new Date()): DateBounds {
-  return { lower: addDays24h(now, -8), upper: addDays24h(now, 7) };
+  return { lower: addDays(now, -8), upper: addDays(now, 7) };
 }
 
 /** Administrators: 1 January 2017 at midnight up to 1 January, 30 years on, at midnight. */

@@ -4,11 +4,11 @@ import type { GestureResponderHandlers } from 'react-native';
 import { useSwipe } from '../commonViews/useSwipe';
 import type { UserState } from '../login/data/UserState';
 import { log } from '../utils/log';
-import { addDays24h, isUserAdmin, isWithinBounds, setDate } from './dateBounds';
+import { addDays, isUserAdmin, isWithinBounds, setDate } from './dateBounds';
 import { openDayPicker } from './openDayPicker';
 
 /**
- * Moving a day page through the days: a swipe to the left or right moves by 24 hours, the calendar
+ * Moving a day page through the days: a swipe to the left or right moves by one calendar day, the calendar
  * picks a day, always within the days the user may reach (administrators reach more). `read`
  * fetches a day; only the answer to the latest request reaches `show`, and none after unmount.
  */
@@ -52,11 +52,11 @@ export function useDayPaging<T>({
   const swipe = useSwipe({
     onSwipeLeft: () => {
       log('swipe left');
-      fetchContentForDate(addDays24h(shownDate, 1));
+      fetchContentForDate(addDays(shownDate, 1));
     },
     onSwipeRight: () => {
       log('swipe right');
-      fetchContentForDate(addDays24h(shownDate, -1));
+      fetchContentForDate(addDays(shownDate, -1));
     },
   });
 
