@@ -1,16 +1,19 @@
 #!/bin/sh
 # Makes the demo media served under /demo/ by the web build: spoken readings (espeak-ng → mp3)
 # and simple pictures (ImageMagick). Needs espeak-ng, ffmpeg and ImageMagick.
-# Run from the repository root: sh content/make-media.sh
+# Run from the repository root: sh content/make-media.sh [audio|pictures] (both by default)
 set -eu
 
 out=public/demo
+what=${1:-all}
 tmp=$(mktemp -d)
 trap 'rm -rf "$tmp"' EXIT
-rm -rf "$out/audio" "$out/images"
-mkdir -p "$out/audio" "$out/images"
 
 # --- audio: voice, file, text ------------------------------------------------------------------
+if [ "$what" = all ] || [ "$what" = audio ]; then
+rm -rf "$out/audio"
+mkdir -p "$out/audio"
+
 say() {
   espeak-ng -v "$1" -s 150 -w "$tmp/a.wav" "$3"
   ffmpeg -loglevel error -y -i "$tmp/a.wav" -ac 1 -ar 22050 -codec:a libmp3lame -b:a 32k \
@@ -41,13 +44,19 @@ say en-gb en-saint "Saint of the day. A short sample life story, read for Brevel
 say en-gb en-news "News. A sample news item, read by the Brevello team."
 say en-gb en-prayer "A sample prayer. Lord, be with us this day. Amen."
 
+fi
+
 # --- pictures ----------------------------------------------------------------------------------
+if [ "$what" = all ] || [ "$what" = pictures ]; then
+rm -rf "$out/images"
+mkdir -p "$out/images"
+
 # Soft diagonal gradient with a translucent halo and a thin cross: one look for every picture (JPEG).
 # Tile headers show their picture lightened, under white titles: keep the colours deep.
 FONT=DejaVu-Sans-Bold
 # A section header shows only the top of its picture until opened, so its label sits low ("low").
-art() { # file width height colour1 colour2 [label [low]]
-  file=$1 w=$2 h=$3 c1=$4 c2=$5 label=${6:-} place=${7:-}
+background() { # width height colour1 colour2: the common look, in $tmp/p.png
+  w=$1 h=$2 c1=$3 c2=$4
   r=$((h * 3 / 10))
   cx=$((w * 7 / 10)) cy=$((h / 2))
   convert -size "${w}x${h}" -define gradient:direction=southeast "gradient:$c1-$c2" \
@@ -57,6 +66,15 @@ art() { # file width height colour1 colour2 [label [low]]
     -draw "line $cx,$((cy - r * 7 / 10)) $cx,$((cy + r * 7 / 10))" \
     -draw "line $((cx - r * 4 / 10)),$((cy - r * 2 / 10)) $((cx + r * 4 / 10)),$((cy - r * 2 / 10))" \
     "$tmp/p.png"
+}
+
+save() { # file: $tmp/p.png as a JPEG picture
+  convert "$tmp/p.png" -strip -sampling-factor 4:2:0 -quality 82 "$out/images/$1"
+}
+
+art() { # file width height colour1 colour2 [label [low]]
+  file=$1 w=$2 h=$3 label=${6:-} place=${7:-}
+  background "$w" "$h" "$4" "$5"
   if [ -n "$label" ]; then
     gravity=west x=$((w / 14)) y=0
     # Narrow screens crop the sides of an opened header.
@@ -64,7 +82,19 @@ art() { # file width height colour1 colour2 [label [low]]
     convert "$tmp/p.png" -stroke none -fill white -font "$FONT" -pointsize $((h / 7)) \
       -gravity $gravity -annotate +$x+$y "$label" "$tmp/p.png"
   fi
-  convert "$tmp/p.png" -strip -sampling-factor 4:2:0 -quality 82 "$out/images/$file"
+  save "$file"
+}
+
+# The home banner of an edition: its name and, under it, that the content is a sample.
+banner() { # file colour1 colour2 name note
+  background 960 320 "$2" "$3"
+  # The note sits on a dark rounded box as wide as its text.
+  wide=$(convert -font DejaVu-Sans -pointsize 28 "label:$5" -format %w info:)
+  convert "$tmp/p.png" -stroke none -fill white -gravity west \
+    -font "$FONT" -pointsize 45 -annotate +68-30 "$4" \
+    -fill 'rgba(0,0,0,0.30)' -draw "roundrectangle 56,186 $((wide + 88)),238 12,12" \
+    -fill white -font DejaVu-Sans -pointsize 28 -annotate +72+52 "$5" "$tmp/p.png"
+  save "$1"
 }
 
 portrait() { # file colour1 colour2: a square face-and-halo sign
@@ -100,10 +130,11 @@ art prayer-2.jpg 640 360 '#1A237E' '#5C6BC0'
 art prayer-3.jpg 640 360 '#4E342E' '#8D6E63'
 art prayer-detail.jpg 480 320 '#37474F' '#CFD8DC'
 
-art banner-it.jpg 960 320 '#009FE3' '#1E3A5F' 'Brevello'
-art banner-it-ch.jpg 960 320 '#97C257' '#2E7D32' 'Brevello Alvena'
-art banner-fr.jpg 960 320 '#1E3A5F' '#7B1FA2' 'Brevello'
-art banner-lg.jpg 960 320 '#F2A900' '#C62828' 'Brevello'
+banner banner-it.jpg '#009FE3' '#1E3A5F' 'Brevello' 'Contenuti di prova'
+banner banner-it-ch.jpg '#97C257' '#2E7D32' 'Brevello Alvena' 'Contenuti di prova'
+banner banner-fr.jpg '#1E3A5F' '#7B1FA2' 'Brevello' 'Contenu d’essai'
+banner banner-lg.jpg '#F2A900' '#C62828' 'Brevello' 'Sample content'
 art menu-about.jpg 640 360 '#1E3A5F' '#97C257' 'Brevello'
+fi
 
 du -sh "$out"
