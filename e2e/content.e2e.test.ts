@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { CalendarYear } from '../content/calendarTypes';
 import { appDist, launchChromium, serveStatic, watchConsole, type StaticServer } from './harness';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -17,13 +18,12 @@ function demoSaint(d: Date): string | undefined {
     'calendar',
     `it-${d.getFullYear()}.json`,
   );
-  const { days } = JSON.parse(readFileSync(file, 'utf8')) as { days: string[][] };
+  const { days } = JSON.parse(readFileSync(file, 'utf8')) as CalendarYear;
   const dayOfYear = Math.round(
     (Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) - Date.UTC(d.getFullYear(), 0, 1)) /
       DAY_MS,
   );
-  const [title, , saint] = days[dayOfYear]!;
-  return saint === '=' ? title : saint || undefined;
+  return days[dayOfYear]!.n?.[0]?.n;
 }
 
 /**
