@@ -1,9 +1,11 @@
 /** One saint of a day in the generated calendar (content/calendar/build.mjs). */
 export interface CalendarSaintRow {
-  /** Name. */
-  n: string;
-  /** The name as a sentence's object, with its article, when it differs from `n`. */
+  /** Name; absent for the day's own saint, named by the day's title. */
+  n?: string;
+  /** The article before the name as a sentence's object ("la ", "l’", "les "). */
   o?: string;
+  /** 1 when the name as a sentence's object starts in lower case ("sainte Agnès", "the Chair"). */
+  l?: number;
   /** "f" a woman, "p" several, "fp" several women; absent for one man. */
   g?: string;
   /** Kinds joined by ",", e.g. "BISHOP,MARTYR". */

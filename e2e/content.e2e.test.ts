@@ -128,6 +128,9 @@ async function expectTitle(page: Page, text: string) {
   await page.getByTestId('app-bar-title').filter({ hasText: text }).waitFor({ timeout: 10000 });
 }
 
+/** A weekday of Ordinary Time: the Mass of the day and a votive Mass. */
+const WEEKDAY_WITH_VOTIVE_MASS = new Date(2026, 7, 26, 9, 30);
+
 describe('content pages in the browser', () => {
   let browser: Browser;
   let server: StaticServer;
@@ -141,11 +144,16 @@ describe('content pages in the browser', () => {
     await server?.close();
   });
 
-  async function home(): Promise<{ page: Page; problems: () => string[] }> {
+  /** The home screen, today or, with `at`, on a clock that starts at that time. */
+  async function home(at?: Date): Promise<{ page: Page; problems: () => string[] }> {
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
       hasTouch: true,
     });
+    if (at) {
+      await context.clock.install({ time: at });
+      await context.clock.resume();
+    }
     const page = await context.newPage();
     await page.addInitScript(recordAudioElements);
     const consoleLog = watchConsole(page);
@@ -156,10 +164,10 @@ describe('content pages in the browser', () => {
   }
 
   it('plays the Mass from the pressed section, highlights it and follows the queue', async () => {
-    const { page, problems } = await home();
+    const { page, problems } = await home(WEEKDAY_WITH_VOTIVE_MASS);
     await page.getByTestId('card-liturgy').click();
     await page.getByTestId('liturgy-page').waitFor();
-    await expectTitle(page, ddMMMM(new Date()));
+    await expectTitle(page, ddMMMM(WEEKDAY_WITH_VOTIVE_MASS));
     const band = page.getByTestId('liturgy-colour-band');
     await expect(band.textContent()).resolves.toMatch(/^colore liturgico [A-Z]+$/);
     const chips = page.getByTestId('liturgy-chips').getByRole('button');
@@ -221,7 +229,7 @@ describe('content pages in the browser', () => {
   });
 
   it('lays the chips of the Mass in a column and those of the Hours in a row', async () => {
-    const { page, problems } = await home();
+    const { page, problems } = await home(WEEKDAY_WITH_VOTIVE_MASS);
     const chipBoxes = async () => {
       const chips = page.getByTestId('liturgy-chips').getByRole('button');
       await chips.first().waitFor();

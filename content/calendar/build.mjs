@@ -118,8 +118,13 @@ function saintOf(lang, c, name) {
   const female = replaced || FEMALE.has(c.id) || MARIAN.test(c.id);
   const kinds = replaced ? [] : kindsOf(c, plural).filter((k) => typeof k === 'string');
   const saint = { n: name };
+  // The object form is stored as the article before the name and whether the name then starts
+  // in lower case ("la Natività…", "sainte Agnès…", "the Chair…").
   const object = objectForm(lang, name);
-  if (object !== name) saint.o = object;
+  const lower = !object.endsWith(name);
+  const article = object.slice(0, object.length - name.length);
+  if (article) saint.o = article;
+  if (lower) saint.l = 1;
   const g = `${female ? 'f' : ''}${plural ? 'p' : ''}`;
   if (g) saint.g = g;
   if (kinds.length) saint.k = kinds.join(',');
@@ -164,7 +169,9 @@ function dayOf(lang, date, list, year) {
     nativity_of_the_lord: [['night'], ['dawn'], ['day']],
   }[main.id];
 
+  // The day's own saint is named by the title.
   const saints = list.filter(isSaint).map((c) => saintOf(lang, c, nameOf(c)));
+  for (const saint of saints) if (saint.n === day.t) delete saint.n;
   if (saints.length) day.n = saints;
   if (proper) {
     day.x = proper;

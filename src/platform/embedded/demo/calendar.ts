@@ -110,14 +110,18 @@ export async function calendarDay(language: string, key: string): Promise<Calend
     rank: row.r,
     season: row.s,
     secondReading: row.w === 1,
-    saints: (row.n ?? []).map((s) => ({
-      name: s.n,
-      object: s.o ?? s.n,
-      female: !!s.g?.includes('f'),
-      plural: !!s.g?.includes('p'),
-      kinds: s.k ? s.k.split(',') : [],
-      about: s.a ?? '',
-    })),
+    saints: (row.n ?? []).map((s) => {
+      const name = s.n ?? row.t;
+      const object = s.l ? name.charAt(0).toLowerCase() + name.slice(1) : name;
+      return {
+        name,
+        object: (s.o ?? '') + object,
+        female: !!s.g?.includes('f'),
+        plural: !!s.g?.includes('p'),
+        kinds: s.k ? s.k.split(',') : [],
+        about: s.a ?? '',
+      };
+    }),
     proper: row.x?.map(([kind = '', c, name]) => liturgy(kind, c, name)),
     others: [
       ...(row.m ?? []).map(([name, c]) => liturgy('memorial', c, name)),
