@@ -1,13 +1,20 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { firebaseConfigured, firebasePublicFolder } = require('./scripts/lib/buildSettings');
+const {
+  firebaseConfigured,
+  firebasePublicFolder,
+  phonePublicFolder,
+} = require('./scripts/lib/buildSettings');
 
 // A Firebase build ships the site files but none of the demo pack's media (a build against the
 // local emulators keeps them: they are seeded with the demo pack, whose recordings it serves).
 if (firebaseConfigured(process.env) && !process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST) {
   process.env.EXPO_PUBLIC_FOLDER = firebasePublicFolder(__dirname);
 }
+// An export for phones only copies no site files.
+const phoneFolder = phonePublicFolder(process.argv);
+if (phoneFolder) process.env.EXPO_PUBLIC_FOLDER = phoneFolder;
 
 // The photo library is used only to save a picture the reader chooses.
 const PHOTO_TEXTS = {

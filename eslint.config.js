@@ -42,6 +42,7 @@ module.exports = defineConfig([
       // Web exports of the browser tests and the benchmarks.
       '.e2e-dist/*',
       '.bench-dist/*',
+      '.phone-dist/*',
       // Matches the web files' pattern, but is no script.
       'tsconfig.web.json',
     ],

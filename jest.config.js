@@ -37,7 +37,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.test.ts',
         '<rootDir>/content/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['\\.int\\.test\\.tsx?$', '/node_modules/'],
+      testPathIgnorePatterns: ['\\.(int|build)\\.test\\.tsx?$', '/node_modules/'],
     })),
     {
       // Real SDK against the local emulators (gRPC build of Firestore under Node).
@@ -50,6 +50,13 @@ module.exports = {
         '^@firebase/firestore$':
           '<rootDir>/node_modules/@firebase/firestore/dist/index.node.cjs.js',
       },
+    },
+    {
+      // The phone builds (exports and native projects), read as files.
+      displayName: 'builds',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.build.test.ts'],
+      transform: { '\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       // Browser tests of the web export in Chromium.

@@ -1,11 +1,19 @@
 // The whole test run: local emulators (when they can start), the web exports the browser tests
-// use, then every Jest project at once. Its last line counts the tests for CI.
+// use, then every Jest project at once. Alongside the web exports run the checks that need neither:
+// both type-checks, the phone exports and prebuild's native projects (which the builds tests read).
+// Its last line counts the tests (and those checks) for CI.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { freePorts } from './lib/ports.mjs';
+
+const { exportPhone, prebuildCopy, runLogged } = createRequire(import.meta.url)(
+  './lib/phoneBuilds.js',
+);
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const extraArgs = process.argv.slice(2);
@@ -30,6 +38,40 @@ async function exportWeb(outDir, extraEnv) {
   if (code !== 0) throw new Error(`web export failed (${outDir})`);
 }
 
+const logs = join(root, 'test-results', 'checks');
+const phoneExports = join(root, '.phone-dist');
+const prebuildRoot = mkdtempSync(join(tmpdir(), 'brevello-prebuild-'));
+
+/** Runs one check; answers whether it passed, and prints one line either way. */
+async function check(name, task) {
+  const started = Date.now();
+  const seconds = () => `${Math.round((Date.now() - started) / 1000)} s`;
+  try {
+    await task(join(logs, `${name.replace(/\W+/g, '-')}.log`));
+    console.log(`check passed: ${name} (${seconds()})`);
+    return true;
+  } catch (e) {
+    console.log(`check FAILED: ${name} (${seconds()})\n${e?.message ?? e}`);
+    return false;
+  }
+}
+
+// Each phone export has its Metro cache and few workers: they run beside the web exports.
+const checks = Promise.all([
+  check('type-check, native and web resolution', (log) =>
+    runLogged('npm', ['run', 'typecheck'], { log }),
+  ),
+  check('android export', (log) =>
+    exportPhone('android', join(phoneExports, 'android'), { log, maxWorkers: 3 }),
+  ),
+  check('ios export', (log) =>
+    exportPhone('ios', join(phoneExports, 'ios'), { log, maxWorkers: 3 }),
+  ),
+  check('prebuild', (log) => prebuildCopy(join(prebuildRoot, 'app'), { log })),
+]);
+env.PHONE_EXPORTS_DIR = phoneExports;
+env.PHONE_PREBUILD_DIR = join(prebuildRoot, 'app');
+
 let emulators;
 const emulatorsModule = join(root, 'scripts', 'emulators.mjs');
 if (existsSync(emulatorsModule)) {
@@ -53,6 +95,7 @@ try {
     await exportWeb(join(dist, 'emulators'), emulators.webBuildEnv);
     env.E2E_DIST_EMULATORS = join(dist, 'emulators');
   }
+  const checked = await checks;
   const report = join(root, 'test-results', 'jest.json');
   mkdirSync(dirname(report), { recursive: true });
   rmSync(report, { force: true });
@@ -68,6 +111,8 @@ try {
   } else {
     failed = 1;
   }
+  passed += checked.filter(Boolean).length;
+  failed += checked.filter((ok) => !ok).length;
   console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
   if (failed > 0) status = status || 1;
 } catch (e) {
@@ -76,5 +121,7 @@ try {
   status = 1;
 } finally {
   await emulators?.stop();
+  await checks.catch(() => undefined);
+  rmSync(prebuildRoot, { recursive: true, force: true });
 }
 process.exit(status);

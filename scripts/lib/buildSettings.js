@@ -34,4 +34,30 @@ function firebasePublicFolder(root) {
   return rel;
 }
 
-module.exports = { firebaseConfigured, firebasePublicFolder };
+/**
+ * The platforms an `expo export` command line builds (`--platform` / `-p`, each given once or
+ * more); ['all'] when it names none; null when it is no export.
+ */
+function exportedPlatforms(argv) {
+  const at = argv.indexOf('export');
+  if (at < 0) return null;
+  const platforms = [];
+  for (let i = at + 1; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--platform' || arg === '-p') platforms.push(argv[++i]);
+    else if (arg.startsWith('--platform=')) platforms.push(arg.slice('--platform='.length));
+  }
+  return platforms.length > 0 ? platforms : ['all'];
+}
+
+/**
+ * The public folder of an export for phones only: none (a path that does not exist). Nothing
+ * serves site files on a phone, and the demo pack's media come with the bundle as assets.
+ */
+function phonePublicFolder(argv) {
+  const platforms = exportedPlatforms(argv);
+  const phonesOnly = platforms?.every((p) => p === 'android' || p === 'ios');
+  return phonesOnly ? path.join('.expo', 'no-public-folder') : null;
+}
+
+module.exports = { firebaseConfigured, firebasePublicFolder, exportedPlatforms, phonePublicFolder };
