@@ -1,11 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const {
-  firebaseConfigured,
-  firebasePublicFolder,
-  phonePublicFolder,
-} = require('./scripts/lib/buildSettings');
+const buildSettings = require('./scripts/lib/buildSettings');
+const { firebaseConfigured, firebasePublicFolder, phonePublicFolder } = buildSettings;
 
 // A Firebase build ships the site files but none of the demo pack's media (a build against the
 // local emulators keeps them: they are seeded with the demo pack, whose recordings it serves).

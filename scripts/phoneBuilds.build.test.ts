@@ -22,7 +22,12 @@ beforeAll(async () => {
   prebuildDir = process.env.PHONE_PREBUILD_DIR ?? '';
   const builds: Promise<unknown>[] = [];
   if (!process.env.PHONE_EXPORTS_DIR) {
-    builds.push(...PLATFORMS.map((p) => exportPhone(p, join(exportsDir, p))));
+    // One after the other, with few workers: beside other tests, two Metro builds take a lot of memory.
+    builds.push(
+      (async () => {
+        for (const p of PLATFORMS) await exportPhone(p, join(exportsDir, p), { maxWorkers: 3 });
+      })(),
+    );
   }
   if (!prebuildDir) {
     prebuildDir = join(mkdtempSync(join(tmpdir(), 'brevello-prebuild-')), 'app');
