@@ -90,8 +90,9 @@ export function appDist(kind: 'embedded' | 'emulators' = 'embedded'): string | u
 }
 
 /**
- * `expo export --platform web` into `outDir`, with extra build-time settings. The browser tests'
- * builds log at debug level (EXPO_PUBLIC_LOG): the tests check what is logged and what never is.
+ * `expo export --platform web` into `outDir`, with extra build-time settings, finished as
+ * `npm run build:web` finishes it (compile hints, service worker). The browser tests' builds log
+ * at debug level (EXPO_PUBLIC_LOG): the tests check what is logged and what never is.
  */
 export function exportWeb(outDir: string, env: Record<string, string>): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -106,4 +107,5 @@ export function exportWeb(outDir: string, env: Record<string, string>): void {
       ...env,
     },
   });
+  execFileSync('node', [join(ROOT, 'scripts', 'web-finish.mjs'), outDir], { stdio: 'inherit' });
 }

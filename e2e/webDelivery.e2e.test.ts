@@ -1,6 +1,79 @@
-import type { Page } from 'playwright-core';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
-import { appDist, servedApp } from './harness';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { appDist, launchChromium, serveStatic, servedApp } from './harness';
+
+const WAIT = { timeout: 30000 };
+const PHONE = { width: 412, height: 823 };
+const ROOT = resolve(__dirname, '..');
+
+/** Today as the liturgy card shows it in Italian ("EEEE dd MMMM"). */
+function todayInItalian(): string {
+  const d = new Date();
+  const weekday = new Intl.DateTimeFormat('it', { weekday: 'long' }).format(d);
+  const month = new Intl.DateTimeFormat('it', { month: 'long' }).format(d);
+  return `${weekday} ${String(d.getDate()).padStart(2, '0')} ${month}`;
+}
+
+/** Through the first-run question (Italian is asked at every start) to today's home. */
+async function toHome(page: Page) {
+  await page.getByRole('button', { name: 'ITALIANO', exact: true }).click(WAIT);
+  await page
+    .getByTestId('card-liturgy-subtitle')
+    .filter({ hasText: todayInItalian() })
+    .waitFor(WAIT);
+}
+
+/** Waits in the page until `what` holds of the site's service worker registration. */
+function serviceWorker(page: Page, what: 'controls the page' | 'has a version waiting') {
+  // No async function here: the test's compiler would rewrite it into helpers the page lacks.
+  return page.evaluate(
+    (what) =>
+      new Promise<void>((resolve, reject) => {
+        const deadline = Date.now() + 30000;
+        const check = () =>
+          navigator.serviceWorker.getRegistration().then((r) => {
+            const holds =
+              what === 'has a version waiting'
+                ? !!r?.waiting
+                : !!r?.active && !!navigator.serviceWorker.controller;
+            if (holds) resolve();
+            else if (Date.now() > deadline) reject(new Error(`the service worker never ${what}`));
+            else setTimeout(check, 100);
+          }, reject);
+        check();
+      }),
+    what,
+  );
+}
+
+/** The paths of everything in the site's caches. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    caches
+      .keys()
+      .then((names) => Promise.all(names.map((n) => caches.open(n).then((c) => c.keys()))))
+      .then((lists) => lists.flat().map((r) => new URL(r.url).pathname)),
+  );
+}
+
+/** Opens a home card's page, waits for `ready` there, and comes back home. */
+async function openAndBack(page: Page, card: string, ready: string) {
+  await page.getByTestId(card).click();
+  await page.getByTestId(ready).first().waitFor(WAIT);
+  await page.getByTestId('app-bar-back').first().click();
+  await page.getByTestId('home-page').waitFor(WAIT);
+}
+
+async function offlineStart(context: BrowserContext, page: Page, path = '/') {
+  await context.setOffline(true);
+  await page.goto(new URL(path, page.url()).href);
+  await toHome(page);
+}
 
 /** Width and height of a PNG file, from its header. */
 function pngSize(bytes: Buffer): [number, number] {
@@ -75,6 +148,122 @@ describe('the web export as a site', () => {
       expect(pngSize(await touchIcon.body())).toEqual([180, 180]);
     } finally {
       await page.context().close();
+    }
+  });
+
+  it('opens offline once visited: home, the Mass read before, pages never opened, any address', async () => {
+    const context = await app.browser.newContext({ viewport: PHONE });
+    try {
+      const page = await context.newPage();
+      await page.goto(app.server.url);
+      await toHome(page);
+      await serviceWorker(page, 'controls the page');
+      await openAndBack(page, 'card-liturgy', 'expansion-tile-header');
+      // Kept: every script the start ran, and the pictures shown since; never a recording.
+      const started = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script')
+          .map((e) => new URL(e.name).pathname),
+      );
+      const kept = await cachedPaths(page);
+      expect(started.length).toBeGreaterThan(3);
+      expect(kept).toEqual(expect.arrayContaining(started));
+      expect(kept.some((p) => p.startsWith('/demo/images/'))).toBe(true);
+      expect(kept.filter((p) => /\.(mp3|m4a|ogg|wav)$/.test(p))).toEqual([]);
+
+      await offlineStart(context, page);
+      await openAndBack(page, 'card-liturgy', 'expansion-tile-header');
+      await openAndBack(page, 'card-news', 'news-page');
+      await openAndBack(page, 'card-prayers', 'prayers-page');
+      // An address that is no file opens the app, as the host would answer it.
+      await offlineStart(context, page, '/mass/2026-12-25');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('installs a new version in the background; the next start uses it', async () => {
+    // A copy of the export, changed into a "new version" once the first is installed.
+    const dir = mkdtempSync(join(tmpdir(), 'sw-update-'));
+    cpSync(appDist('embedded')!, dir, { recursive: true });
+    const server = await serveStatic(dir);
+    const browser = await launchChromium();
+    try {
+      const context = await browser.newContext({ viewport: PHONE });
+      let page = await context.newPage();
+      await page.goto(server.url);
+      await toHome(page);
+      await serviceWorker(page, 'controls the page');
+      await page.close();
+
+      const index = join(dir, 'index.html');
+      writeFileSync(
+        index,
+        readFileSync(index, 'utf8').replace(
+          '</head>',
+          '<meta name="build" content="new" /></head>',
+        ),
+      );
+      execFileSync('node', [join(ROOT, 'scripts', 'web-finish.mjs'), dir]);
+      const version = (p: Page) =>
+        p.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content'));
+
+      // This start still runs the installed version while the new one installs behind it.
+      page = await context.newPage();
+      await page.goto(server.url);
+      expect(await version(page)).toBeUndefined();
+      await serviceWorker(page, 'has a version waiting');
+      // It takes over once no page of the old one is open: watch that happen.
+      const watcher = await context.newPage();
+      const cdp = await context.newCDPSession(watcher);
+      const status = new Map<string, string>();
+      cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+        for (const v of versions as { versionId: string; status: string }[]) {
+          status.set(v.versionId, v.status);
+        }
+      });
+      await cdp.send('ServiceWorker.enable');
+      const until = async (holds: () => boolean) => {
+        for (let i = 0; i < 100 && !holds(); i++) await new Promise((r) => setTimeout(r, 100));
+        return holds();
+      };
+      const waiting = () => [...status].find(([, s]) => s === 'installed')?.[0];
+      expect(await until(() => !!waiting())).toBe(true);
+      const next = waiting()!;
+      await page.close();
+      expect(await until(() => status.get(next) === 'activated')).toBe(true);
+
+      page = await context.newPage();
+      await page.goto(server.url);
+      expect(await version(page)).toBe('new');
+      await toHome(page);
+      await context.close();
+    } finally {
+      await browser.close();
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+const emulatorsDist = appDist('emulators');
+(emulatorsDist ? describe : describe.skip)('the Firebase build as a site', () => {
+  const app = servedApp(emulatorsDist!);
+
+  it('opens offline once visited: home and the Mass read before, from the kept copies', async () => {
+    const context = await app.browser.newContext({ viewport: PHONE });
+    try {
+      const page = await context.newPage();
+      await page.goto(app.server.url);
+      await toHome(page);
+      await serviceWorker(page, 'controls the page');
+      await openAndBack(page, 'card-liturgy', 'expansion-tile-header');
+
+      await offlineStart(context, page);
+      await openAndBack(page, 'card-liturgy', 'expansion-tile-header');
+    } finally {
+      await context.close();
     }
   });
 });

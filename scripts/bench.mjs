@@ -7,7 +7,7 @@ import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { freePorts } from './lib/ports.mjs';
-import { addCompileHints } from './web-compile-hints.mjs';
+import { finishWebExport } from './web-finish.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Nine: on a shared machine one paired start in five can be 20% off its neighbours.
@@ -24,10 +24,10 @@ function exportWeb(projectDir, outDir, extraEnv = {}) {
   });
 }
 
-/** The app's web export as `npm run build:web` makes it (with its compile hints). */
-function exportApp(outDir, extraEnv = {}) {
+/** The app's web export as `npm run build:web` makes it (compile hints, service worker). */
+async function exportApp(outDir, extraEnv = {}) {
   exportWeb(root, outDir, extraEnv);
-  addCompileHints(outDir);
+  await finishWebExport(outDir);
 }
 
 /** The emulators with the demo pack (Christmas included), or a reason why there are none. */
@@ -50,9 +50,9 @@ async function main() {
   const out = join(root, '.bench-dist');
   console.log('Building the blank page and the app (web exports)…');
   exportWeb(join(root, 'scripts', 'bench', 'blank'), join(out, 'blank'));
-  exportApp(join(out, 'app'));
+  await exportApp(join(out, 'app'));
   // The same app, logging its content-store reads.
-  exportApp(join(out, 'app-reads'), { EXPO_PUBLIC_BENCH_READS: '1' });
+  await exportApp(join(out, 'app-reads'), { EXPO_PUBLIC_BENCH_READS: '1' });
 
   const emulators = await emulatorsOrReason(harness).catch((e) => ({
     reason: `emulators failed to start: ${e?.message ?? e}`,
@@ -65,7 +65,7 @@ async function main() {
   };
   if (emulators.running) {
     console.log('Building the app against the emulators…');
-    exportApp(join(out, 'app-emulators'), {
+    await exportApp(join(out, 'app-emulators'), {
       ...emulators.running.webBuildEnv,
       EXPO_PUBLIC_BENCH_READS: '1',
     });

@@ -10,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { freePorts } from './lib/ports.mjs';
+import { finishWebExport } from './web-finish.mjs';
 
 const { exportPhone, prebuildCopy, runLogged } = createRequire(import.meta.url)(
   './lib/phoneBuilds.js',
@@ -36,6 +37,8 @@ async function exportWeb(outDir, extraEnv) {
     { env: { ...env, EXPO_PUBLIC_LOG: 'debug', ...extraEnv } },
   );
   if (code !== 0) throw new Error(`web export failed (${outDir})`);
+  // As `npm run build:web` finishes it: compile hints and the service worker.
+  await finishWebExport(outDir);
 }
 
 const logs = join(root, 'test-results', 'checks');

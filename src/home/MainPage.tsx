@@ -8,6 +8,7 @@ import type { GlobalSettings } from '../settings/GlobalSettings';
 import { DateUtils } from '../utils/DateUtils';
 import { useInjection } from '../utils/InheritedInjection';
 import { preloadContentPages } from '../utils/lazyPages';
+import { keepSiteForOffline } from '../utils/offlineSite';
 import { SystemBack } from '../utils/SystemBack';
 import type { DailyContent } from './DailyContent';
 import { HomePage } from './HomePage';
@@ -31,10 +32,14 @@ export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
   }, []);
 
   // The content pages load in the background once the home screen is shown (on the web the page
-  // is built before it is shown: see NavigatorDispatcher.prepareHome).
+  // is built before it is shown: see NavigatorDispatcher.prepareHome), and the web site is kept
+  // for offline starts.
   useFocusEffect(
     useCallback(() => {
-      const idle = setTimeout(preloadContentPages, 300);
+      const idle = setTimeout(() => {
+        preloadContentPages();
+        keepSiteForOffline();
+      }, 300);
       return () => clearTimeout(idle);
     }, []),
   );
