@@ -14,5 +14,5 @@ export function keepSiteForOffline(): void {
   asked = true;
   navigator.serviceWorker
     .register('/sw.js')
-    .catch((e: unknown) => log(`service worker: not registered ${String(e)}`));
+    .catch((e: unknown) => log.warn(`service worker: not registered ${String(e)}`));
 }
