@@ -2,6 +2,72 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const importX = require('eslint-plugin-import-x');
+
+// The app's layers, top to bottom. A module may import from its own layer and the layers below it,
+// never from one above; `import-x/no-cycle` keeps each layer free of circles.
+const FEATURES = '{home,liturgia,dailySaint,news,prayers,settings,login}';
+const LAYERS = [
+  {
+    name: 'app (routes, addresses, composition root, root view)',
+    files: [
+      'src/app/**',
+      'src/main.tsx',
+      'src/BrevelloApp.tsx',
+      'src/boot.ts',
+      'src/boot.web.ts',
+      'src/ui.ts',
+      'src/container.ts',
+    ],
+  },
+  {
+    name: 'pages',
+    files: [
+      'src/SplashScreen.tsx',
+      `src/${FEATURES}/**/*.tsx`,
+      'src/liturgia/useDayPaging.ts',
+      'src/liturgia/openDayPicker.ts',
+    ],
+  },
+  { name: 'start-up', files: ['src/startup/**'] },
+  {
+    name: 'shared views',
+    files: [
+      'src/commonViews/**',
+      'src/utils/**/*.tsx',
+      'src/utils/**/use*.ts',
+      'src/SplashBackground.tsx',
+      'src/StartupFailure.tsx',
+      'src/generated/Localizations.tsx',
+    ],
+  },
+  {
+    name: 'container and navigation',
+    files: ['src/navigation/**', 'src/utils/InheritedInjection.tsx', 'src/utils/pageViews.ts'],
+  },
+  { name: 'stores', files: ['src/stores/**', 'src/apps/AppConfigurations.ts'] },
+  {
+    name: 'services',
+    files: [
+      `src/${FEATURES}/**/!(useDayPaging|openDayPicker).ts`,
+      'src/{audio,l10n}/**/*.ts',
+      'src/generated/*.ts',
+      'src/apps/!(AppConfigurations).ts',
+      'src/utils/**/!(pageViews|use*|log|lazily).ts',
+    ],
+  },
+  { name: 'platform', files: ['src/platform/**'] },
+  // Modules anything may use.
+  { name: 'base', files: ['src/utils/log.ts', 'src/utils/lazily.ts'] },
+];
+
+// The rule takes globs only (a plain path would mix kinds): `src/x.ts` becomes `src/@(x.ts)`.
+const asGlob = (file) => (/[*{(]/.test(file) ? file : file.replace(/([^/]+)$/, '@($1)'));
+const layerZones = LAYERS.slice(1).map((layer, i) => ({
+  target: layer.files.map(asGlob),
+  from: LAYERS.slice(0, i + 1).flatMap((above) => above.files.map(asGlob)),
+  message: `The ${layer.name} layer may not import from a layer above it.`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,6 +87,69 @@ module.exports = defineConfig([
               allowTypeImports: true,
             },
             { name: 'date-fns/locale', message: "Import from 'date-fns/locale/<code>'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // The plain file before its platform variants: the native graph, with the web files linted
+      // as entries of their own.
+      'import-x/resolver-next': [
+        importX.createNodeResolver({
+          extensions: ['.ts', '.tsx', '.js', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx'],
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The layers, for the app's own modules (tests sit above everything they test).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.testutil.ts?(x)',
+      '**/testing/**',
+      '**/*.cases.ts',
+      '**/*.contract.ts',
+    ],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones,
+        },
+      ],
+    },
+  },
+  {
+    // The cloud SDK and the track player are reached through the platform's ports only.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'firebase',
+                'firebase/*',
+                '@firebase/*',
+                'react-native-track-player',
+                'react-native-track-player/*',
+              ],
+              message: 'Only src/platform talks to Firebase and the track player.',
+            },
           ],
         },
       ],

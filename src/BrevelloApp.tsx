@@ -3,19 +3,19 @@ import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DatePickerHost } from './app/lazyPages';
+import { navigationRef, type RootStackParamList } from './app/navigationRef';
+import { navigator, NavigatorDispatcher, RoutePage } from './app/NavigatorDispatcher';
+import { createPageStackNavigator } from './app/pageStack';
 import { AppConfigurations } from './apps/AppConfigurations';
-import { AudioStateHelper } from './audio/AudioStateHelper';
-import { useMediaServiceConnection } from './audio/useAudio';
+import { NavigatorProvider } from './navigation/Navigator';
+import { useAudio, useMediaServiceConnection } from './stores/audio';
 import { Localizations } from './generated/Localizations';
 import { SplashBackground } from './SplashBackground';
 import { StartupFailure } from './StartupFailure';
-import { useInjection } from './utils/InheritedInjection';
-import { DatePickerHost } from './utils/lazyPages';
+import { useServices } from './utils/InheritedInjection';
 import { settingsOrDefaults } from './login/data/UserRepo';
 import { log } from './utils/log';
-import { navigationRef, type RootStackParamList } from './utils/navigationRef';
-import { createPageStackNavigator } from './utils/pageStack';
-import { NavigatorDispatcher, RoutePage } from './utils/NavigatorDispatcher';
 import { SystemBack, installSystemBack, leavingClosesApp } from './utils/SystemBack';
 import {
   AppThemeScope,
@@ -36,17 +36,18 @@ const APP_LOCALE = { languageCode: 'it', countryCode: '' };
  * also while the main page is already built below it for the hand-over: back never lands there.
  */
 function SplashRoute() {
-  const container = useInjection();
+  const container = useServices();
+  const audio = useAudio();
   const [page] = useState(() => container.getSplashScreen());
   useFocusEffect(
     useCallback(
       () =>
         SystemBack.add(() => {
           // Where the page may stay (the web), the media service stays connected with it.
-          if (leavingClosesApp) void AudioStateHelper.disconnect();
+          if (leavingClosesApp) void audio.disconnect();
           return 'leave';
         }),
-      [],
+      [audio],
     ),
   );
   return page;
@@ -54,7 +55,7 @@ function SplashRoute() {
 
 /** The root view: media connection, the theme from the stored settings, then the app frame. */
 export function BrevelloApp() {
-  const container = useInjection();
+  const container = useServices();
   const outerNotifier = useThemeNotifier();
   const [themeNotifier, setThemeNotifier] = useState<ThemeProvider | null>(null);
   const [failed, setFailed] = useState<{ error: unknown } | null>(null);
@@ -110,20 +111,22 @@ const AppFrame = memo(function AppFrame({ theme }: { theme: AppTheme }) {
   return (
     <AppThemeScope theme={theme}>
       <Localizations locale={APP_LOCALE}>
-        <View testID="root-frame" style={styles.frame}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={theme}
-            documentTitle={{ formatter: () => AppConfigurations.currentApp.appName }}
-            onStateChange={NavigatorDispatcher.onStateChange}
-          >
-            <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Splash" component={SplashRoute} />
-              <Stack.Screen name="Page" component={RoutePage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DatePickerHost />
-        </View>
+        <NavigatorProvider navigator={navigator}>
+          <View testID="root-frame" style={styles.frame}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => AppConfigurations.currentApp.appName }}
+              onStateChange={NavigatorDispatcher.onStateChange}
+            >
+              <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Splash" component={SplashRoute} />
+                <Stack.Screen name="Page" component={RoutePage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DatePickerHost />
+          </View>
+        </NavigatorProvider>
       </Localizations>
     </AppThemeScope>
   );

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { StretchedPicture } from './SplashScreen';
+/** A picture stretched over its parent, behind the parent's other children. */
+export function StretchedPicture({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} resizeMode="stretch" style={styles.stretched} />;
+}
 
 /** The picture shown while the app loads, stretched over the screen. */
 export function SplashBackground({ children }: { children?: ReactNode }) {
@@ -13,4 +16,7 @@ export function SplashBackground({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({ centred: { justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  centred: { justifyContent: 'center' },
+  stretched: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 
 import { AppConfigurations } from './apps/AppConfigurations';
-import { setAudioPlatform } from './audio/AudioStateHelper';
-import { useTestAudioPlatform } from './audio/testing/testAudioPlatform';
+import { editionWithSections } from './apps/testing/editionWith';
+import { useTestAudioPlatform, type TestAudio } from './audio/testing/testAudioPlatform';
 import { Main } from './main';
 import { AsyncStoragePreferences } from './platform/AsyncStoragePreferences';
 import type { Backend } from './platform/Backend';
@@ -54,15 +54,15 @@ function makeContainer(source: EmbeddedSource = demoSource) {
 
 let lines: string[] = [];
 let stopLog: () => void;
+let testAudio: TestAudio;
 beforeEach(async () => {
-  useTestAudioPlatform();
+  testAudio = useTestAudioPlatform();
   await AsyncStorage.clear();
   lines = [];
   stopLog = onLog((line) => lines.push(line));
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  setAudioPlatform(null);
   stopLog();
   jest.restoreAllMocks();
 });
@@ -75,7 +75,7 @@ const todayText = () => DateUtils.convertDateTimeToEddMM(new Date());
 describe('first run', () => {
   it('asks on the first start; ITALIANO leads to the home screen in Italian with today', async () => {
     const container = makeContainer();
-    render(<Main injection={container} />);
+    render(<Main injection={container} audio={testAudio.facade} />);
     expect(await screen.findByText(PROMPT_TEXT, {}, SPLASH_TIMEOUT)).toBeTruthy();
     expect(screen.getByText('OTHER LANGUAGES')).toBeTruthy();
 
@@ -96,7 +96,7 @@ describe('first run', () => {
   });
 
   it('a second tap while the first choice is being applied starts nothing more', async () => {
-    render(<Main injection={makeContainer()} />);
+    render(<Main injection={makeContainer()} audio={testAudio.facade} />);
     const italian = await screen.findByText('ITALIANO', {}, SPLASH_TIMEOUT);
     fireEvent.press(italian);
     fireEvent.press(italian);
@@ -110,7 +110,7 @@ describe('first run', () => {
     ['it_CH', 'VANGELO DEL GIORNO E COMMENTO', 0xff97c257],
   ])('a saved "%s" skips the question', async (code, liturgyLabel, primary) => {
     await AsyncStorage.setItem('lan', code);
-    render(<Main injection={makeContainer()} />);
+    render(<Main injection={makeContainer()} audio={testAudio.facade} />);
     expect(await screen.findByTestId('home-page', {}, HOME_TIMEOUT)).toBeTruthy();
     expect(screen.getByText(liturgyLabel)).toBeTruthy();
     expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
@@ -120,14 +120,14 @@ describe('first run', () => {
 
   it.each(['it', 'xx', 'en'])('asks again when the saved choice is "%s"', async (code) => {
     await AsyncStorage.setItem('lan', code);
-    render(<Main injection={makeContainer()} />);
+    render(<Main injection={makeContainer()} audio={testAudio.facade} />);
     expect(await screen.findByText(PROMPT_TEXT, {}, SPLASH_TIMEOUT)).toBeTruthy();
     await act(() => new Promise((r) => setTimeout(r, 1500)));
     expect(screen.queryByTestId('home-page')).toBeNull();
   });
 
   it('dismissing the dialog leaves the screen waiting; an entry of it chooses', async () => {
-    render(<Main injection={makeContainer()} />);
+    render(<Main injection={makeContainer()} audio={testAudio.facade} />);
     fireEvent.press(await screen.findByText('OTHER LANGUAGES', {}, SPLASH_TIMEOUT));
     const entries = within(screen.getByRole('menu'))
       .getAllByRole('button')
@@ -151,16 +151,15 @@ describe('first run', () => {
 
 describe('edition and theme', () => {
   it('without the language switch shows the plain picture and goes on in Italian', async () => {
-    const daily = AppConfigurations.currentApp.sections;
-    AppConfigurations.currentApp.sections = { ...daily, multilanguage: false };
+    const restore = editionWithSections({ multilanguage: false });
     try {
-      render(<Main injection={makeContainer()} />);
+      render(<Main injection={makeContainer()} audio={testAudio.facade} />);
       expect(await screen.findByTestId('splash-plain', {}, SPLASH_TIMEOUT)).toBeTruthy();
       expect(await screen.findByTestId('home-page', {}, HOME_TIMEOUT)).toBeTruthy();
       expect(screen.getByText('LITURGIA')).toBeTruthy();
       expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
     } finally {
-      AppConfigurations.currentApp.sections = daily;
+      restore();
     }
   });
 
@@ -175,7 +174,7 @@ describe('edition and theme', () => {
         JSON.stringify({ darkTheme: dark, disabledContents: [], textSize: 1, textSpeed: 1 }),
       ],
     ]);
-    render(<Main injection={makeContainer()} />);
+    render(<Main injection={makeContainer()} audio={testAudio.facade} />);
     const page = await screen.findByTestId('home-page', {}, HOME_TIMEOUT);
     expect(StyleSheet.flatten(page.props.style).backgroundColor).toBe(background);
   });
@@ -183,8 +182,8 @@ describe('edition and theme', () => {
 
 describe('back on the splash', () => {
   it('disconnects from the media service and lets the app close', async () => {
-    const audio = useTestAudioPlatform();
-    render(<Main injection={makeContainer()} />);
+    const audio = testAudio;
+    render(<Main injection={makeContainer()} audio={audio.facade} />);
     await screen.findByText(PROMPT_TEXT, {}, SPLASH_TIMEOUT);
     expect(audio.service.connected).toBe(true);
     let handled = true;
@@ -203,7 +202,7 @@ describe('sign-in at start', () => {
       [SIGNED_IN_KEY, 'demo-user-0001'],
     ]);
     const container = makeContainer();
-    render(<Main injection={container} />);
+    render(<Main injection={container} audio={testAudio.facade} />);
     await screen.findByTestId('home-page', {}, HOME_TIMEOUT);
     expect(container.userState.isLoggedIn).toBe(true);
     expect(container.userState.user?.uid).toBe('demo-user-0001');
@@ -216,7 +215,7 @@ describe('sign-in at start', () => {
     ]);
     const offline = { on: true };
     const container = makeContainer(flakySource('users', offline));
-    render(<Main injection={container} />);
+    render(<Main injection={container} audio={testAudio.facade} />);
     await screen.findByTestId('home-page', {}, HOME_TIMEOUT);
     expect(container.userState.isLoggedIn).toBe(false);
     expect(lines.some((l) => l.startsWith('splash: catchError '))).toBe(true);
@@ -238,7 +237,7 @@ describe('failed reads at start', () => {
       [SIGNED_IN_KEY, 'demo-user-0001'],
     ]);
     const container = makeContainer();
-    render(<Main injection={container} />);
+    render(<Main injection={container} audio={testAudio.facade} />);
     await screen.findByTestId('home-page', {}, HOME_TIMEOUT);
     expect(screen.queryByLabelText(RETRY_LABEL)).toBeNull();
     expect(container.userState.isLoggedIn).toBe(true);
@@ -253,7 +252,7 @@ describe('failed reads at start', () => {
     const container = makeContainer(flakySource('liturgy_fr', offline));
     await container.init();
     offline.on = true;
-    render(<Main injection={container} />);
+    render(<Main injection={container} audio={testAudio.facade} />);
     // In the chosen language; a store that answered with an error is no matter of the connection.
     const retry = await screen.findByLabelText('Réessayer', {}, HOME_TIMEOUT);
     expect(screen.getByText('Impossible de charger le contenu. Réessaie.')).toBeTruthy();
@@ -275,7 +274,7 @@ describe('failed reads at start', () => {
         list: (path) => demoSource.list(path),
         get: (path) => (path[0] === 'general' ? new Promise(() => {}) : demoSource.get(path)),
       };
-      render(<Main injection={makeContainer(silent)} />);
+      render(<Main injection={makeContainer(silent)} audio={testAudio.facade} />);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(READ_TIMEOUT_MS + 100);
       });
@@ -287,7 +286,9 @@ describe('failed reads at start', () => {
 
   it('shows a retry when the container cannot load the global settings', async () => {
     const offline = { on: true };
-    render(<Main injection={makeContainer(flakySource('general', offline))} />);
+    render(
+      <Main injection={makeContainer(flakySource('general', offline))} audio={testAudio.facade} />,
+    );
     const retry = await screen.findByRole('button', { name: RETRY_PATTERN }, HOME_TIMEOUT);
     expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
 

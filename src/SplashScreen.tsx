@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type ImageSourcePropType,
 } from 'react-native';
 
 import { AppConfigurations } from './apps/AppConfigurations';
@@ -16,39 +15,27 @@ import { imageSource } from './apps/AppImages';
 import { S } from './generated/S';
 import { IntlMessages } from './generated/intl';
 import type { DailyContent } from './home/DailyContent';
-import type { DailyRepo } from './home/DailyRepo';
 import { AutoSizeText } from './home/views/AutoSizeText';
-import { preloadMainPage } from './home/mainPageLoader';
-import { takeStartContent } from './home/startContent';
+import { takeStartContent } from './startup/startContent';
 import {
   appliesWithoutAsking,
   isOfferedLanguage,
   LANGUAGES,
   type LanguageItem,
 } from './l10n/LanguageItem';
-import type { LanguageRepo } from './l10n/LanguageRepo';
 import type { User } from './login/data/User';
-import { settingsOrDefaults, type UserRepo } from './login/data/UserRepo';
-import type { LoginManager } from './login/utils/LoginManager';
-import type { LoginStatus } from './login/utils/LoginStatus';
+import { settingsOrDefaults } from './login/data/UserRepo';
 import type { GlobalSettings } from './settings/GlobalSettings';
-import type { GlobalSettingsRepo } from './settings/GlobalSettingsRepo';
+import { StretchedPicture } from './SplashBackground';
 import { StartupFailure, withTimeout } from './StartupFailure';
-import { DateUtils } from './utils/DateUtils';
-import { useInjection } from './utils/InheritedInjection';
+import { setContentLanguage } from './stores/language';
+import { useServices } from './utils/InheritedInjection';
 import { log } from './utils/log';
-import { NavigatorDispatcher } from './utils/NavigatorDispatcher';
+import { useNavigator } from './navigation/Navigator';
 import { useThemeNotifier } from './utils/ThemeProvider';
+import type { SplashScreenProps } from './utils/pageViews';
 
-export interface SplashScreenProps {
-  loginStatus: LoginStatus;
-  dailyRepo: DailyRepo;
-  globalSettingsRepo: GlobalSettingsRepo;
-  languageRepo: LanguageRepo;
-  userRepo: UserRepo;
-  loginManager: LoginManager;
-  todayKey: string;
-}
+export type { SplashScreenProps };
 
 const flags: Readonly<Record<string, number>> = {
   'assets/images/france-flag-icon-64.png': require('../assets/images/france-flag-icon-64.png'),
@@ -62,18 +49,15 @@ export const LOADING_TEXT = 'Caricamento contenuti';
 
 /** Delay between the content being ready and the hand-over to the main page. */
 export const HAND_OVER_MS = 1000;
-/** A picture stretched over its parent, behind the parent's other children. */
-export function StretchedPicture({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} resizeMode="stretch" style={styles.stretched} />;
-}
 
 /**
  * The first screen of every run: theme, language (asked or saved), who is signed in, then the
  * day's content and the global settings; one second later the main page takes its place.
  */
 export function SplashScreen(props: SplashScreenProps) {
-  const container = useInjection();
+  const container = useServices();
   const notifier = useThemeNotifier();
+  const navigator = useNavigator();
   const [multilanguage] = useState(() => AppConfigurations.currentApp.sections.multilanguage);
   const [showChoice, setShowChoice] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -125,7 +109,7 @@ export function SplashScreen(props: SplashScreenProps) {
     const onLanguageSelected = (code: string) => {
       if (busy.current) return;
       busy.current = true;
-      DateUtils.locale = code;
+      setContentLanguage(code);
       setLanguage(code).then(
         () => performLogin(),
         (e: unknown) => fail('setting the language', e, () => onLanguageSelected(code)),
@@ -228,11 +212,10 @@ export function SplashScreen(props: SplashScreenProps) {
       settings: GlobalSettings,
     ) => {
       if (!alive.current) return;
-      preloadMainPage();
       // Built meanwhile where the page stack allows it, so the hand-over only has to show it.
-      NavigatorDispatcher.prepareHome(user, content, settings);
+      navigator.prepareHome(user, content, settings);
       handOver.current = setTimeout(() => {
-        if (alive.current) NavigatorDispatcher.navigateToHome(user, content, settings);
+        if (alive.current) navigator.navigateToHome(user, content, settings);
       }, HAND_OVER_MS);
     };
 
@@ -421,7 +404,6 @@ const legibleOnArt = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  stretched: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   centred: { justifyContent: 'center' },
   bottomColumn: { flex: 1, justifyContent: 'flex-end' },
   area: { flex: 1, marginBottom: 16, justifyContent: 'flex-end', alignItems: 'center' },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { AudioStateHelper } from './audio/AudioStateHelper';
+import { getAudio } from './app/audio';
 import type { MediaItem } from './platform/MediaService';
 import { fakeTrackPlayer } from './platform/native/testing/fakeTrackPlayerModule';
 import { boot } from './boot';
@@ -56,16 +56,18 @@ describe('the phone start', () => {
     await new Promise((r) => setImmediate(r));
 
     fakeTrackPlayer.durations = { [bundled]: 6 };
-    await AudioStateHelper.startAudio([gospel], 0);
-    await until(() => AudioStateHelper.getPlayerState() === 'playing');
+    // The app's own audio facade, as its views reach it.
+    const audio = getAudio();
+    await audio.startAudio([gospel], 0);
+    await until(() => audio.getPlayerState() === 'playing');
     expect(fakeTrackPlayer.calls.filter((c) => c.name === 'load').map((c) => c.args[0])).toEqual([
       { url: bundled },
     ]);
 
     fakeTrackPlayer.remote('remote-pause');
-    await until(() => AudioStateHelper.getPlayerState() === 'paused');
+    await until(() => audio.getPlayerState() === 'paused');
     fakeTrackPlayer.remote('remote-play');
-    await until(() => AudioStateHelper.getPlayerState() === 'playing');
-    await AudioStateHelper.stopAudio();
+    await until(() => audio.getPlayerState() === 'playing');
+    await audio.stopAudio();
   });
 });

@@ -1,4 +1,4 @@
-import { readStartContentEarly } from './home/startContent';
+import { readStartContentEarly } from './startup/startContent';
 import { getBackend } from './platform/selectedBackend';
 import { InheritedInjection } from './utils/InheritedInjection';
 

@@ -1,19 +1,28 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import './utils/appPageViews';
+import './app/pages';
 
+import { getAudio } from './app/audio';
+import type { AudioStateHelper } from './audio/AudioStateHelper';
 import { BrevelloApp } from './BrevelloApp';
 import { getContainer, takeStarted } from './container';
 import { SplashBackground } from './SplashBackground';
 import { StartupFailure, withTimeout } from './StartupFailure';
-import { InjectionProvider, type InheritedInjection } from './utils/InheritedInjection';
+import { AudioProvider } from './stores/audio';
+import { ServicesProvider, type InheritedInjection } from './utils/InheritedInjection';
 import { log } from './utils/log';
 import { RestartableRoot } from './utils/RestartableRoot';
 import { ThemeNotifierHolder } from './utils/ThemeProvider';
 
 /** Loads the container (splash background meanwhile, retry on failure), then starts the app. */
-export function Main({ injection = getContainer() }: { injection?: InheritedInjection }) {
+export function Main({
+  injection = getContainer(),
+  audio = getAudio(),
+}: {
+  injection?: InheritedInjection;
+  audio?: AudioStateHelper;
+}) {
   const [state, setState] = useState<'loading' | 'ready' | { failed: unknown }>('loading');
   const load = useCallback(() => {
     withTimeout(takeStarted(injection) ?? injection.init(), 'start-up').then(
@@ -40,11 +49,13 @@ export function Main({ injection = getContainer() }: { injection?: InheritedInje
   return (
     <SafeAreaProvider>
       <RestartableRoot>
-        <InjectionProvider container={injection}>
-          <ThemeNotifierHolder>
-            <BrevelloApp />
-          </ThemeNotifierHolder>
-        </InjectionProvider>
+        <ServicesProvider container={injection}>
+          <AudioProvider audio={audio}>
+            <ThemeNotifierHolder>
+              <BrevelloApp />
+            </ThemeNotifierHolder>
+          </AudioProvider>
+        </ServicesProvider>
       </RestartableRoot>
     </SafeAreaProvider>
   );

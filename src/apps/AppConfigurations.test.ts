@@ -1,12 +1,13 @@
 import { S } from '../generated/S';
 import { AppConfigurations } from './AppConfigurations';
 
-const app = AppConfigurations.currentApp;
+const current = () => AppConfigurations.currentApp;
 
 afterEach(() => AppConfigurations.applyLanguage('it'));
 
 describe('edition sets', () => {
   it('starts with the daily set', () => {
+    const app = current();
     expect(app).toBe(AppConfigurations.brevelloTernale);
     expect(app.colorPalette).toBe(AppConfigurations.brevelloColors);
     expect(app.sections).toBe(AppConfigurations.brevelloSections);
@@ -23,11 +24,14 @@ describe('edition sets', () => {
   });
 
   it('switches to the youth set for "it_CH" and back for any other code', async () => {
-    const images = app.images;
+    const daily = current();
+    const images = daily.images;
     const listener = jest.fn();
     const unsubscribe = AppConfigurations.subscribe(listener);
 
     AppConfigurations.applyLanguage('it_CH');
+    let app = current();
+    expect(app).not.toBe(daily);
     expect(app.colorPalette.primaryColor).toBe(0xff97c257);
     expect(app.sections).toEqual({
       logoEnabled: false,
@@ -42,6 +46,8 @@ describe('edition sets', () => {
     expect(app.images).toBe(images);
 
     AppConfigurations.applyLanguage('fr');
+    app = current();
+    expect(app).toBe(daily);
     expect(app.colorPalette.primaryColor).toBe(0xff1f71b8);
     expect(app.sections).toEqual({
       logoEnabled: false,
@@ -51,12 +57,15 @@ describe('edition sets', () => {
     });
     expect(app.strings.getTitle()).toBe('Brevello');
     expect(listener).toHaveBeenCalledTimes(2);
+    // The same set again is no change.
+    AppConfigurations.applyLanguage('lg');
+    expect(listener).toHaveBeenCalledTimes(2);
     unsubscribe();
   });
 
   it.each(['it_ch', 'it', 'it-CH', 'lg'])('keeps the daily set for %s', (code) => {
     AppConfigurations.applyLanguage(code);
-    expect(app.colorPalette).toBe(AppConfigurations.brevelloColors);
+    expect(current().colorPalette).toBe(AppConfigurations.brevelloColors);
   });
 });
 

@@ -3,13 +3,13 @@ import type { AppImages } from './AppImages';
 import type { AppStrings } from './AppStrings';
 import type { Sections } from './Sections';
 
-/** The edition record; palette, labels and switches are replaced on a language choice. */
+/** The edition record: palette, labels, switches and pictures. A language choice picks another. */
 export class GenericApp {
   constructor(
-    public colorPalette: AppColors,
-    public strings: AppStrings,
+    readonly colorPalette: AppColors,
+    readonly strings: AppStrings,
     readonly appName: string,
-    public sections: Sections,
+    readonly sections: Sections,
     readonly images: AppImages,
     /** "gs://…/" of the default file-store bucket. */
     readonly bucketUrl: string,

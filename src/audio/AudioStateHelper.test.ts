@@ -1,6 +1,6 @@
 import type { MediaItem } from '../platform/MediaService';
 import { onLog } from '../utils/log';
-import { AudioStateHelper as A, setAudioPlatform } from './AudioStateHelper';
+import type { AudioStateHelper } from './AudioStateHelper';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
 import { useTestAudioPlatform, type TestAudio } from './testing/testAudioPlatform';
 
@@ -16,18 +16,17 @@ const flush = async (times = 3) => {
 };
 
 let audio: TestAudio;
+let A: AudioStateHelper;
 let lines: string[];
 let offLog: () => void;
 
 beforeEach(() => {
   audio = useTestAudioPlatform();
+  A = audio.facade;
   lines = [];
   offLog = onLog((l) => lines.push(l));
 });
-afterEach(() => {
-  offLog();
-  setAudioPlatform(null);
-});
+afterEach(() => offLog());
 
 const state = () => A.getPlaybackState()?.basicState;
 const current = () => A.getCurrentMediaStream().value?.title;

@@ -10,25 +10,10 @@ import { AudioPlayerTask } from './AudioPlayerTask';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
 import type { ValueStream } from './ValueStream';
 
-let platform: AudioPlatform | null = null;
-
-/** Replaces the platform's audio (tests); null goes back to the platform's own. */
-export function setAudioPlatform(next: AudioPlatform | null): void {
-  platform = next;
-}
-
-function audio(): AudioPlatform {
-  if (!platform) {
-    // Loaded on first use, so tests that bring their own platform never load the native one.
-    type Default = typeof import('./defaultAudioPlatform');
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const load = (): Default => require('./defaultAudioPlatform');
-    platform = load().createAudioPlatform();
-  }
-  return platform;
-}
-
-/** The one place of the user interface that talks to the background media service. */
+/**
+ * The one place of the user interface that talks to the background media service. The app's
+ * composition root makes one over the platform's audio; views reach it through `useAudio()`.
+ */
 export class AudioStateHelper {
   static readonly START_OPTIONS: Omit<MediaServiceStartOptions, 'backgroundTaskEntrypoint'> = {
     androidNotificationChannelName: 'Brevello',
@@ -43,9 +28,11 @@ export class AudioStateHelper {
     androidNotificationChannelDescription: null,
   };
 
+  constructor(private readonly platform: AudioPlatform) {}
+
   /** Stores the items from `startIndex` on as the queue and starts playing the first of them. */
-  static async startAudio(playlist: readonly MediaItem[], startIndex: number): Promise<void> {
-    const { service, preferences } = audio();
+  async startAudio(playlist: readonly MediaItem[], startIndex: number): Promise<void> {
+    const { service, preferences } = this.platform;
     const store = await preferences.getInstance();
     const texts = playlist
       .slice(Math.max(0, startIndex))
@@ -54,25 +41,25 @@ export class AudioStateHelper {
       .setString(AUDIO_QUEUE_KEY, MediaSerializationUtils.encodeQueue(texts))
       .catch((e) => log(`audio queue not saved: ${String(e)}`));
     log(`stat start at ${startIndex}, ${texts.length} of ${playlist.length} items queued`);
-    if (AudioStateHelper.getPlayerState() === 'playing') {
+    if (this.getPlayerState() === 'playing') {
       log('stop');
       service.stop().then(
-        () => AudioStateHelper._startAudioService(),
+        () => this._startAudioService(),
         () => log('error on stop'),
       );
     } else {
-      AudioStateHelper._startAudioService();
+      this._startAudioService();
     }
     log('start');
   }
 
-  static _startAudioService(): void {
-    const { service } = audio();
+  _startAudioService(): void {
+    const { service } = this.platform;
     if (!service.connected) void service.connect();
     service
       .start({
         ...AudioStateHelper.START_OPTIONS,
-        backgroundTaskEntrypoint: AudioStateHelper._audioPlayerTaskEntrypoint,
+        backgroundTaskEntrypoint: () => this._audioPlayerTaskEntrypoint(),
       })
       .catch((e) => {
         log('error');
@@ -82,64 +69,64 @@ export class AudioStateHelper {
   }
 
   /** Runs in the service's background context. */
-  static _audioPlayerTaskEntrypoint(): void {
-    const { background, createPlayer, preferences } = audio();
+  _audioPlayerTaskEntrypoint(): void {
+    const { background, createPlayer, preferences } = this.platform;
     void background.run((publisher) => new AudioPlayerTask(publisher, createPlayer(), preferences));
   }
 
-  static stopAudio(): Promise<void> {
-    const { service } = audio();
+  stopAudio(): Promise<void> {
+    const { service } = this.platform;
     log('stopAudio');
     const paused = service.pause();
     log('stopAudioe');
     return paused.then(() => service.stop());
   }
 
-  static pauseAudio(): Promise<void> {
-    return audio().service.pause();
+  pauseAudio(): Promise<void> {
+    return this.platform.service.pause();
   }
 
-  static resumeAudio(): Promise<void> {
-    return audio().service.play();
+  resumeAudio(): Promise<void> {
+    return this.platform.service.play();
   }
 
-  static nextAudio(): Promise<void> {
-    if (AudioStateHelper.hasNext()) {
+  nextAudio(): Promise<void> {
+    if (this.hasNext()) {
       log('has next');
-      return audio().service.skipToNext();
+      return this.platform.service.skipToNext();
     }
     log('no next found');
-    return AudioStateHelper.stopAudio();
+    return this.stopAudio();
   }
 
-  static previousAudio(): Promise<void> {
-    if (AudioStateHelper.hasPrevious()) {
+  previousAudio(): Promise<void> {
+    if (this.hasPrevious()) {
       log('has previous');
-      return audio().service.skipToPrevious();
+      return this.platform.service.skipToPrevious();
     }
     log('no previous found');
-    return AudioStateHelper.stopAudio();
+    return this.stopAudio();
   }
 
-  private static currentIndex(): { index: number; length: number } {
-    const { service } = audio();
+  private currentIndex(): { index: number; length: number } {
+    const { service } = this.platform;
     const queue = service.queue ?? [];
     const current = service.currentMediaItem;
     const index = current ? queue.findIndex((item) => item.id === current.id) : -1;
     return { index, length: queue.length };
   }
 
-  static hasNext(): boolean {
-    const { index, length } = AudioStateHelper.currentIndex();
+  hasNext(): boolean {
+    const { index, length } = this.currentIndex();
     return index + 1 !== length;
   }
 
-  static hasPrevious(): boolean {
-    return AudioStateHelper.currentIndex().index !== 0;
+  hasPrevious(): boolean {
+    return this.currentIndex().index !== 0;
   }
 
-  static getCurrentMediaStream(): ValueStream<MediaItem | null> {
-    const { service } = audio();
+  getCurrentMediaStream(): ValueStream<MediaItem | null> {
+    const { service } = this.platform;
     return {
       get value() {
         return service.currentMediaItem;
@@ -148,20 +135,20 @@ export class AudioStateHelper {
     };
   }
 
-  static getPlaybackState(): PlaybackState | null {
-    return audio().service.playbackState;
+  getPlaybackState(): PlaybackState | null {
+    return this.platform.service.playbackState;
   }
 
-  static getPlayerState(): BasicPlaybackState {
-    const state = audio().service.playbackState;
+  getPlayerState(): BasicPlaybackState {
+    const state = this.platform.service.playbackState;
     if (state) return state.basicState;
     log('hint');
     log('no playback state yet');
     return 'none';
   }
 
-  static getPlayerStateStream(): ValueStream<PlaybackState | null> {
-    const { service } = audio();
+  getPlayerStateStream(): ValueStream<PlaybackState | null> {
+    const { service } = this.platform;
     return {
       get value() {
         return service.playbackState;
@@ -171,12 +158,12 @@ export class AudioStateHelper {
   }
 
   /** Connects the user interface to the media service (start-up, back in the foreground). */
-  static connect(): Promise<void> {
-    return audio().service.connect();
+  connect(): Promise<void> {
+    return this.platform.service.connect();
   }
 
   /** Disconnects it (going to the background, closing). */
-  static disconnect(): Promise<void> {
-    return audio().service.disconnect();
+  disconnect(): Promise<void> {
+    return this.platform.service.disconnect();
   }
 }

@@ -9,22 +9,8 @@ import type {
   MediaServiceStartOptions,
   PlaybackState,
 } from '../platform/MediaService';
+import type { MediaSurface } from '../platform/MediaSurface';
 import { log } from '../utils/log';
-
-/** The requests a system surface (notification, lock screen, headset) can deliver. */
-export type MediaRequests = Pick<
-  MediaService,
-  'play' | 'pause' | 'stop' | 'seekTo' | 'skipToNext' | 'skipToPrevious' | 'click'
->;
-
-/** The platform's media notification: shows what the task publishes and sends system requests. */
-export interface MediaSurface {
-  attach(requests: MediaRequests): void;
-  showItem(item: MediaItem): void;
-  showState(state: PlaybackState): void;
-  /** The task is over. */
-  clear(): void;
-}
 
 /** How long a replaced task may take to end before it is dropped. */
 const REPLACE_TIMEOUT_MS = 3000;

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AudioStateHelper } from '../audio/AudioStateHelper';
-import { usePlaybackState } from '../audio/useAudio';
+import { useAudio, usePlaybackState } from '../stores/audio';
 import { log } from '../utils/log';
 import { PlayerController } from './PlayerController';
 
 /** The page frame with the floating player controls over its child. */
 export function AudioScaffold({ children }: { children: ReactNode }) {
+  const audio = useAudio();
   useState(() => {
-    const state = AudioStateHelper.getPlaybackState();
+    const state = audio.getPlaybackState();
     log(`AudioState is ${state ? JSON.stringify(state.basicState) : 'null'} `);
     if (!state) log('AudioState is null ');
   });

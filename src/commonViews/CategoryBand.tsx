@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/S';
-import type { Tag, TagKey } from '../prayers/views/Tag';
-import { TagChip } from '../prayers/views/TagChip';
+import type { Tag, TagKey } from './Tag';
+import { TagChip } from './TagChip';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
 import { ContentAppBar } from './ContentAppBar';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { S } from '../generated/S';
-import { NavigatorDispatcher } from '../utils/NavigatorDispatcher';
+import { useNavigator } from '../navigation/Navigator';
 import { useAppTheme } from '../utils/ThemeProvider';
 import { ContentIcon, type ContentIconName } from './contentIcons';
 
@@ -49,6 +49,7 @@ export function ContentAppBar({
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
+  const navigator = useNavigator();
   const s = S.of();
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingTop: insets.top }]}>
@@ -69,7 +70,7 @@ export function ContentAppBar({
         <AppBarIconButton
           icon="account"
           label={s.openProfile}
-          onPress={() => NavigatorDispatcher.navigateToProfile()}
+          onPress={() => navigator.navigateToProfile()}
         />
       </View>
       {children}

@@ -5,19 +5,23 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
 import { AsyncStoragePreferences } from '../platform/AsyncStoragePreferences';
 import { StorageImageHelper } from '../utils/StorageImageHelper';
+import { servicesWrapper } from '../utils/testing/services';
 import { bucketUrl } from './edition';
 import { ExpansionTile } from './ExpansionTile';
 import { PageStorage } from './PageStorage';
 
 const BUCKET = 'gs://brevello-demo.appspot.com/';
 const asked: string[] = [];
+let storageImages: StorageImageHelper;
+const wrapper = servicesWrapper(() => ({ storageImages }));
 
 beforeEach(() => {
   asked.length = 0;
   const store = new EmbeddedFileStore({ buckets: { 'brevello-demo.appspot.com': '/demo/' } });
-  StorageImageHelper.configure({
+  storageImages = new StorageImageHelper({
+    backendKind: 'embedded',
     preferences: new AsyncStoragePreferences(),
-    bucketUrl: () => BUCKET,
+    bucketUrl: BUCKET,
     isOnline: async () => true,
     fileStore: {
       client: (name) => ({
@@ -48,6 +52,7 @@ describe('ExpansionTile', () => {
       <ExpansionTile title={<Text>Prima lettura</Text>} imagePath={`${BUCKET}images/a.png`}>
         <Text>Dal libro del profeta</Text>
       </ExpansionTile>,
+      { wrapper },
     );
     await settle();
     expect(asked).toEqual([`${BUCKET}images/a.png`]);
@@ -72,6 +77,7 @@ describe('ExpansionTile', () => {
       <ExpansionTile title={<Text>Salmo</Text>}>
         <Text>Corpo</Text>
       </ExpansionTile>,
+      { wrapper },
     );
     await settle();
     expect(asked).toEqual([`${bucketUrl()}/placeholder.png`]);
@@ -96,7 +102,7 @@ describe('ExpansionTile', () => {
         </PageStorage>
       );
     }
-    render(<Page />);
+    render(<Page />, { wrapper });
     await settle();
     fireEvent.press(screen.getByTestId('expansion-tile-header'));
     await settle(250);
@@ -108,9 +114,10 @@ describe('ExpansionTile', () => {
   });
 
   it('keeps working when the picture has no address', async () => {
-    StorageImageHelper.configure({
+    storageImages = new StorageImageHelper({
+      backendKind: 'embedded',
       preferences: new AsyncStoragePreferences(),
-      bucketUrl: () => BUCKET,
+      bucketUrl: BUCKET,
       isOnline: async () => false,
       fileStore: new EmbeddedFileStore({ buckets: {} }),
     });
@@ -118,6 +125,7 @@ describe('ExpansionTile', () => {
       <ExpansionTile title={<Text>Seconda lettura</Text>} imagePath={`${BUCKET}images/none.png`}>
         <Text>Fratelli</Text>
       </ExpansionTile>,
+      { wrapper },
     );
     await settle();
     const box = StyleSheet.flatten(screen.getByTestId('expansion-tile-picture-box').props.style);

@@ -13,7 +13,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { bucketUrl } from './edition';
 import { usePageStorage } from './PageStorage';
-import { StorageImageHelper } from '../utils/StorageImageHelper';
+import { useServices } from '../utils/InheritedInjection';
 
 export const expandedHeight = 100.0;
 const DURATION = 200;
@@ -70,11 +70,13 @@ export function ExpansionTile({
   const [bodyHeight, setBodyHeight] = useState(0);
   const [controller] = useState(() => new Animated.Value(initialOpen ? 1 : 0));
   const mounted = useRef(true);
+  const { storageImages } = useServices();
 
   useEffect(() => {
     mounted.current = true;
     const path = imagePath ?? bucketUrl() + '/placeholder.png';
-    StorageImageHelper.getUriFromPathOrLocalCache(path)
+    storageImages
+      .getUriFromPathOrLocalCache(path)
       .then((uri) => {
         if (mounted.current) setPicture(uri);
       })

@@ -4,29 +4,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { hideSystemBars, showSystemBars } from './systemBars';
-import { navigationRef } from '../utils/navigationRef';
+import { useNavigator } from '../navigation/Navigator';
 import { SystemBack } from '../utils/SystemBack';
 import { VimeoPlayer } from '../utils/VimeoPlayer';
+import type { FullScreenVideoPageProps } from '../utils/pageViews';
 
-export interface FullScreenVideoPageProps {
-  /** The video's page address. */
-  url: string;
-  /** Removes the page from the navigation stack (by default: back in the route stack). */
-  onLeave?: () => void;
-}
-
-function popRoute() {
-  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-}
+export type { FullScreenVideoPageProps };
 
 /** A video on a black, immersive page; back leaves the page exactly once. */
-export function FullScreenVideoPage({ url, onLeave = popRoute }: FullScreenVideoPageProps) {
+export function FullScreenVideoPage({ url, onLeave }: FullScreenVideoPageProps) {
+  const navigator = useNavigator();
   const insets = useSafeAreaInsets();
   const left = useRef(false);
-  const leave = useRef(onLeave);
+  const leaveBy = onLeave ?? navigator.goBack;
+  const leave = useRef(leaveBy);
   useEffect(() => {
-    leave.current = onLeave;
-  }, [onLeave]);
+    leave.current = leaveBy;
+  }, [leaveBy]);
 
   const onBack = () => {
     if (left.current) return;

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AudioStateHelper, setAudioPlatform } from '../audio/AudioStateHelper';
+import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
 import { S } from '../generated/S';
 import type { MediaItem, PlaybackState } from '../platform/MediaService';
 import { onLog } from '../utils/log';
+import { providersWrapper } from '../utils/testing/services';
 import { AudioScaffold } from './AudioScaffold';
 import { PlayerController } from './PlayerController';
 import { entryBottom, entryGrowStart, UnicornDialer } from './UnicornDialer';
@@ -25,10 +26,12 @@ const opening = { timeout: 5000 };
 const label = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
 
 let audio: TestAudio;
+let A: AudioStateHelper;
+const wrapper = providersWrapper(() => ({ audio: A }));
 beforeEach(() => {
   audio = useTestAudioPlatform();
+  A = audio.facade;
 });
-afterEach(() => setAudioPlatform(null));
 
 describe('AudioScaffold and PlayerController', () => {
   it('shows no control before anything plays, and logs that there is no state', async () => {
@@ -38,6 +41,7 @@ describe('AudioScaffold and PlayerController', () => {
       <AudioScaffold>
         <Text>pagina</Text>
       </AudioScaffold>,
+      { wrapper },
     );
     off();
     expect(screen.getByText('pagina')).toBeTruthy();
@@ -50,8 +54,9 @@ describe('AudioScaffold and PlayerController', () => {
       <AudioScaffold>
         <Text>pagina</Text>
       </AudioScaffold>,
+      { wrapper },
     );
-    await act(() => AudioStateHelper.startAudio([item(0), item(1)], 0));
+    await act(() => A.startAudio([item(0), item(1)], 0));
     await settle();
     await waitFor(() => expect(label('parent')).toBe(S.of().pause));
     await waitFor(() => expect(screen.getByTestId('btn2')).toBeTruthy(), opening);
@@ -59,30 +64,30 @@ describe('AudioScaffold and PlayerController', () => {
 
     fireEvent.press(screen.getByTestId('parent'));
     await settle();
-    expect(AudioStateHelper.getPlayerState()).toBe('paused');
+    expect(A.getPlayerState()).toBe('paused');
     await waitFor(() => expect(label('parent')).toBe(S.of().play));
 
     fireEvent.press(screen.getByTestId('parent'));
     await settle();
-    expect(AudioStateHelper.getPlayerState()).toBe('playing');
+    expect(A.getPlayerState()).toBe('playing');
     await waitFor(() => expect(screen.getByTestId('btn2')).toBeTruthy(), opening);
 
     fireEvent.press(screen.getByTestId('btn2'));
     await settle();
-    expect(AudioStateHelper.getCurrentMediaStream().value?.title).toBe('Preghiera 1');
+    expect(A.getCurrentMediaStream().value?.title).toBe('Preghiera 1');
     await waitFor(() => expect(label('parent')).toBe(S.of().pause));
 
     // Next on the last item ends playback.
     await waitFor(() => expect(screen.getByTestId('btn2')).toBeTruthy(), opening);
     fireEvent.press(screen.getByTestId('btn2'));
     await settle();
-    expect(AudioStateHelper.getPlayerState()).toBe('stopped');
+    expect(A.getPlayerState()).toBe('stopped');
     await waitFor(() => expect(screen.queryByTestId('player-controls')).toBeNull());
   });
 
   it('stops from the stop button', async () => {
-    render(<AudioScaffold>{null}</AudioScaffold>);
-    await act(() => AudioStateHelper.startAudio([item(0), item(1)], 1));
+    render(<AudioScaffold>{null}</AudioScaffold>, { wrapper });
+    await act(() => A.startAudio([item(0), item(1)], 1));
     await waitFor(() => expect(screen.getByTestId('btn5')).toBeTruthy());
     fireEvent.press(screen.getByTestId('btn5'));
     await settle();
@@ -107,7 +112,7 @@ describe('AudioScaffold and PlayerController', () => {
       position: 0,
       updateTime: 0,
     };
-    render(<PlayerController playbackState={state} />);
+    render(<PlayerController playbackState={state} />, { wrapper });
     if (tooltip === null) expect(screen.queryByTestId('parent')).toBeNull();
     else expect(label('parent')).toBe(S.of()[tooltip as 'play' | 'pause']);
   });
@@ -133,6 +138,7 @@ describe('UnicornDialer', () => {
         parentButtonTooltip="tip"
         onMainButtonPressed={pressed}
       />,
+      { wrapper },
     );
     expect(screen.queryByTestId('unicorn-dialer')).toBeNull();
     fireEvent.press(screen.getByTestId('parent'));

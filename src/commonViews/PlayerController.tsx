@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AudioStateHelper } from '../audio/AudioStateHelper';
+import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { useS } from '../generated/S';
 import type { PlaybackState } from '../platform/MediaService';
+import { useAudio } from '../stores/audio';
 import { log } from '../utils/log';
 import { PlayerIcon, type PlayerIconName } from './PlayerIcons';
 import { UnicornButton, type UnicornButtonProps } from './UnicornButton';
@@ -19,19 +20,24 @@ const swallow = (action: () => Promise<void>) => {
   }
 };
 
-export const onPause = () => {
-  log('pause');
-  swallow(AudioStateHelper.pauseAudio);
-};
-export const onResume = () => swallow(AudioStateHelper.resumeAudio);
-export const onStop = () => {
-  log('stop');
-  swallow(AudioStateHelper.stopAudio);
-};
-export const onNext = () =>
-  void AudioStateHelper.nextAudio().catch((e: unknown) => log(`next failed: ${String(e)}`));
-export const onPrevious = () =>
-  void AudioStateHelper.previousAudio().catch((e: unknown) => log(`previous failed: ${String(e)}`));
+/** What the controls' buttons do. */
+export function playerActions(audio: AudioStateHelper) {
+  return {
+    onPause: () => {
+      log('pause');
+      swallow(() => audio.pauseAudio());
+    },
+    onResume: () => swallow(() => audio.resumeAudio()),
+    onStop: () => {
+      log('stop');
+      swallow(() => audio.stopAudio());
+    },
+    onNext: () => void audio.nextAudio().catch((e: unknown) => log(`next failed: ${String(e)}`)),
+    onPrevious: () =>
+      void audio.previousAudio().catch((e: unknown) => log(`previous failed: ${String(e)}`)),
+  };
+}
+type PlayerActions = ReturnType<typeof playerActions>;
 
 function _playbackButtons(
   iconData: PlayerIconName,
@@ -54,7 +60,10 @@ function _playbackButtons(
   );
 }
 
-function _getPlaybackButtons(s: ReturnType<typeof useS>): ReactElement<UnicornButtonProps>[] {
+function _getPlaybackButtons(
+  s: ReturnType<typeof useS>,
+  { onPrevious, onStop, onNext }: PlayerActions,
+): ReactElement<UnicornButtonProps>[] {
   return [
     _playbackButtons('skipPrevious', 'btn3', onPrevious, s.prev),
     _playbackButtons('stop', 'btn5', onStop, s.stop),
@@ -65,6 +74,7 @@ function _getPlaybackButtons(s: ReturnType<typeof useS>): ReactElement<UnicornBu
 /** The floating player controls for one playback state; nothing while no audio is held. */
 export function PlayerController({ playbackState }: { playbackState: PlaybackState | null }) {
   const s = useS();
+  const actions = playerActions(useAudio());
   const state = playbackState?.basicState;
   if (!state || state === 'none' || state === 'stopped') {
     return <View testID="player-controls-empty" />;
@@ -75,11 +85,11 @@ export function PlayerController({ playbackState }: { playbackState: PlaybackSta
       <UnicornDialer
         parentButton={<PlayerIcon name="playArrow" />}
         parentButtonTooltip={playing ? s.pause : s.play}
-        onMainButtonPressed={playing ? onPause : onResume}
+        onMainButtonPressed={playing ? actions.onPause : actions.onResume}
         parentButtonBackground={PLAYER_ACCENT}
         isExpanded={!playing}
         orientation={1}
-        childButtons={_getPlaybackButtons(s)}
+        childButtons={_getPlaybackButtons(s, actions)}
       />
     </View>
   );

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { AudioStateHelper } from '../audio/AudioStateHelper';
+import type { AudioStateHelper } from '../audio/AudioStateHelper';
+import { useAudio } from '../stores/audio';
 import { log } from '../utils/log';
 import { PlayerIcon } from './PlayerIcons';
 import { FloatingActionButton, type UnicornButtonProps } from './UnicornButton';
@@ -38,8 +39,8 @@ export function entryBottom(i: number, n: number): number {
   return (n - i) * 55 + 15;
 }
 
-const isPlaying = () => {
-  const s = AudioStateHelper.getPlayerState();
+const isPlaying = (audio: AudioStateHelper) => {
+  const s = audio.getPlayerState();
   return s === 'playing' || s === 'buffering';
 };
 
@@ -62,7 +63,7 @@ export function UnicornDialer({
   const mainValue = useRef(0);
   const mainRunning = useRef(false);
   const [openAt, setOpenAt] = useState<'closed' | 'moving' | 'open'>('closed');
-  const expanded = isPlaying();
+  const expanded = isPlaying(useAudio());
   // Where the opening run is heading: the entries are there from the moment it starts. Each new
   // build from above heads where the player says (the effect below starts that run); the main
   // button, an entry and the tap-catcher steer it too.

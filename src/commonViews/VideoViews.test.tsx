@@ -6,9 +6,9 @@ import { Platform } from 'react-native';
 import { FullScreenVideoPage } from './FullScreenVideoPage';
 import { VideoWidget } from './VideoWidget';
 import { S } from '../generated/S';
-import { NavigatorDispatcher } from '../utils/NavigatorDispatcher';
 import { NetworkSettings } from '../utils/NetworkSettings';
 import { SystemBack } from '../utils/SystemBack';
+import { mockNavigator, providersWrapper } from '../utils/testing/services';
 
 // System bars are native; Node has none.
 jest.mock('expo-status-bar', () => ({ setStatusBarHidden: jest.fn() }));
@@ -28,12 +28,13 @@ beforeEach(() => {
 });
 afterEach(() => NetworkSettings.reset());
 
+let navigator = mockNavigator();
+const wrapper = providersWrapper(() => ({ navigator }));
+beforeEach(() => (navigator = mockNavigator()));
+
 describe('VideoWidget', () => {
   it(`on ${Platform.OS} shows a full-screen button only on Android`, async () => {
-    const open = jest
-      .spyOn(NavigatorDispatcher, 'navigateToFullScreenVideo')
-      .mockImplementation(() => undefined);
-    render(<VideoWidget url={PAGE} />);
+    render(<VideoWidget url={PAGE} />, { wrapper });
     await flush();
     expect(screen.getByText('Caricamento...')).toBeTruthy();
     const button = screen.queryByRole('button', { name: S.of().full_screen });
@@ -42,7 +43,7 @@ describe('VideoWidget', () => {
       return;
     }
     fireEvent.press(button!);
-    expect(open).toHaveBeenCalledWith(PAGE);
+    expect(navigator.navigateToFullScreenVideo).toHaveBeenCalledWith(PAGE);
   });
 });
 
@@ -52,7 +53,7 @@ describe('FullScreenVideoPage', () => {
 
   it('hides the bars, and back leaves once and shows them again', async () => {
     const onLeave = jest.fn();
-    const page = render(<FullScreenVideoPage url={PAGE} onLeave={onLeave} />);
+    const page = render(<FullScreenVideoPage url={PAGE} onLeave={onLeave} />, { wrapper });
     await flush();
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, 'fade');
     if (navigationBar) expect(NavigationBar.setVisibilityAsync).toHaveBeenLastCalledWith('hidden');
@@ -73,7 +74,7 @@ describe('FullScreenVideoPage', () => {
 
   it('shows the bars again when the page goes away without its back', () => {
     const onLeave = jest.fn();
-    render(<FullScreenVideoPage url={PAGE} onLeave={onLeave} />).unmount();
+    render(<FullScreenVideoPage url={PAGE} onLeave={onLeave} />, { wrapper }).unmount();
     expect(onLeave).not.toHaveBeenCalled();
     expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'fade');
   });

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../generated/S';
-import { NavigatorDispatcher } from '../utils/NavigatorDispatcher';
+import { useNavigator, type Navigator } from '../navigation/Navigator';
 import { VimeoPlayer } from '../utils/VimeoPlayer';
 
 export interface VideoWidgetProps {
@@ -10,13 +10,13 @@ export interface VideoWidgetProps {
 }
 
 /** The full-screen button (Android only), or an empty view. */
-export function getFullScreenButton(url: string, label: string) {
+export function getFullScreenButton(url: string, label: string, navigator: Navigator) {
   if (Platform.OS !== 'android') return <View />;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => NavigatorDispatcher.navigateToFullScreenVideo(url)}
+      onPress={() => navigator.navigateToFullScreenVideo(url)}
       style={styles.outlined}
     >
       <Text style={styles.label}>{label}</Text>
@@ -27,10 +27,11 @@ export function getFullScreenButton(url: string, label: string) {
 /** An inline video with, on Android, a button that opens it full screen. */
 export function VideoWidget({ url }: VideoWidgetProps) {
   const s = useS();
+  const navigator = useNavigator();
   return (
     <View>
       <VimeoPlayer videoUrl={url} responsive />
-      {getFullScreenButton(url, s.full_screen)}
+      {getFullScreenButton(url, s.full_screen, navigator)}
     </View>
   );
 }

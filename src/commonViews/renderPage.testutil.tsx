@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setAudioPlatform } from '../audio/AudioStateHelper';
 import {
   MemoryPreferences,
   useTestAudioPlatform,
@@ -13,9 +12,13 @@ import { S } from '../generated/S';
 import type { User } from '../login/data/User';
 import { UserSettings } from '../login/data/UserSettings';
 import { UserState } from '../login/data/UserState';
+import type { Navigator } from '../navigation/Navigator';
+import { EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
 import { GlobalSettings } from '../settings/GlobalSettings';
-import { InjectionProvider, type InheritedInjection } from '../utils/InheritedInjection';
+import { SessionStore } from '../stores/session';
+import type { InheritedInjection } from '../utils/InheritedInjection';
 import { StorageImageHelper } from '../utils/StorageImageHelper';
+import { mockNavigator, Providers } from '../utils/testing/services';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -26,46 +29,70 @@ export interface PageContext {
   settings?: UserSettings;
   user?: User | null;
   globalSettings?: GlobalSettings;
+  /** By default a navigator of mocks (see `navigator()`). */
+  navigator?: Navigator;
 }
 
+let audio: TestAudio | undefined;
+let navigator: jest.Mocked<Navigator> | undefined;
+
 /**
- * The hooks of a page's test file: Italian messages, pictures offline, and for every test a new
- * audio platform over fake players. Returns the running test's audio platform.
+ * The hooks of a page's test file: Italian messages, and for every test a new audio platform over
+ * fake players. Returns the running test's audio platform.
  */
 export function setupPageTests(): () => TestAudio {
-  let audio: TestAudio | undefined;
   beforeAll(() => S.load({ languageCode: 'it' }));
   beforeEach(() => {
     audio = useTestAudioPlatform();
-    StorageImageHelper.configure({
-      preferences: new MemoryPreferences(),
-      isOnline: async () => false,
-    });
+    navigator = mockNavigator();
   });
-  afterEach(() => setAudioPlatform(null));
   return () => {
     if (!audio) throw new Error('no test is running');
     return audio;
   };
 }
 
-/** Renders `page` below a container holding the given user state and global settings. */
+/** The mock navigator the running test's pages were given. */
+export function pageNavigator(): jest.Mocked<Navigator> {
+  if (!navigator) throw new Error('no test is running');
+  return navigator;
+}
+
+/**
+ * Renders `page` below a container holding the given user state and global settings (its
+ * pictures offline), the running test's audio and a navigator.
+ */
 export async function renderPage(page: ReactElement, context: PageContext = {}) {
   const settings = context.settings ?? UserSettings.fromDefault();
   const userState = context.user
     ? new UserState(true, context.user, settings)
     : UserState.notLoggedUser(settings);
-  const container = {
+  const session = new SessionStore({
     userState,
     globalSettings: context.globalSettings ?? GlobalSettings.fromMap({}, []),
-  } as unknown as InheritedInjection;
+  });
+  const services: Partial<InheritedInjection> = {
+    session,
+    storageImages: new StorageImageHelper({
+      preferences: new MemoryPreferences(),
+      fileStore: new EmbeddedFileStore({ buckets: {} }),
+      backendKind: 'embedded',
+      isOnline: async () => false,
+    }),
+  };
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <InjectionProvider container={container}>{page}</InjectionProvider>
+      <Providers
+        services={services}
+        audio={audio?.facade}
+        navigator={context.navigator ?? navigator ?? mockNavigator()}
+      >
+        {page}
+      </Providers>
     </SafeAreaProvider>,
   );
   await flush();
-  return result;
+  return { ...result, session };
 }
 
 /** Lets pending promises and zero timers run. */

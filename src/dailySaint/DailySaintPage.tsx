@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AudioStateHelper } from '../audio/AudioStateHelper';
+import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { SAINT_ALBUM, toMediaItemWithAlbum } from '../audio/playlists';
 import { ContentAppBar } from '../commonViews/ContentAppBar';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
@@ -10,9 +10,11 @@ import { NormalText } from '../commonViews/NormalText';
 import { SPEAKER_GREY, SPEAKER_RED, SpeakerButton } from '../commonViews/SpeakerButton';
 import { TitleText } from '../commonViews/TitleText';
 import { swipeSurfaceStyle } from '../commonViews/useSwipe';
-import { useUserContext } from '../commonViews/useUserContext';
+import { useSession } from '../utils/InheritedInjection';
 import { VideoWidget } from '../commonViews/VideoWidget';
 import { useCurrentApp } from '../apps/AppConfigurations';
+import { useNavigator } from '../navigation/Navigator';
+import { useAudio } from '../stores/audio';
 import { S } from '../generated/S';
 import { useDayPaging } from '../liturgia/useDayPaging';
 import { DateUtils } from '../utils/DateUtils';
@@ -20,19 +22,12 @@ import { DimenstionConstants } from '../utils/DimenstionConstants';
 import { FirebaseCircularImage } from '../utils/FirebaseCircularImage';
 import { FirebaseImage } from '../utils/FirebaseImage';
 import { log } from '../utils/log';
-import { NavigatorDispatcher } from '../utils/NavigatorDispatcher';
 import { imageButtonRole } from '../utils/imageButtonRole';
 import { useAppTheme } from '../utils/ThemeProvider';
 import type { DailySaint } from './DailySaint';
-import type { SaintRepo } from './SaintRepo';
+import type { DailySaintPageProps } from '../utils/pageViews';
 
-export interface DailySaintPageProps {
-  /** The first shown day. */
-  date: Date;
-  saint: DailySaint | null | undefined;
-  saintRepo: SaintRepo;
-  onBack: () => void;
-}
+export type { DailySaintPageProps };
 
 interface PageState {
   shownDate: Date;
@@ -42,7 +37,7 @@ interface PageState {
 /** The saint of a day: portrait, name, play button, cover, video and biography. */
 export function DailySaintPage({ date, saint, saintRepo, onBack }: DailySaintPageProps) {
   const [state, setState] = useState<PageState>(() => ({ shownDate: date, saint: saint ?? null }));
-  const { userState, userSettings } = useUserContext();
+  const { userState, userSettings } = useSession();
   const app = useCurrentApp();
   const s = S.of();
 
@@ -91,6 +86,8 @@ function SaintView({
   darkTheme: boolean;
 }) {
   const theme = useAppTheme();
+  const audio = useAudio();
+  const navigator = useNavigator();
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <View style={styles.header}>
@@ -98,7 +95,7 @@ function SaintView({
           <Pressable
             {...imageButtonRole}
             accessibilityLabel={saint.name}
-            onPress={() => NavigatorDispatcher.navigateToFullscreenImage(saint.photo1!)}
+            onPress={() => navigator.navigateToFullscreenImage(saint.photo1!)}
             style={styles.portrait}
           >
             <FirebaseCircularImage path={saint.photo1} />
@@ -109,7 +106,7 @@ function SaintView({
           <View style={styles.gap8} />
           <View style={styles.dateRow}>
             <NormalText text={DateUtils.convertDateTimeToddMMMM(shownDate)} textSize={textSize} />
-            {buildPlayIcon(saint)}
+            {buildPlayIcon(saint, audio)}
           </View>
         </View>
       </View>
@@ -134,7 +131,7 @@ function SaintView({
   );
 }
 
-function buildPlayIcon(saint: DailySaint) {
+function buildPlayIcon(saint: DailySaint, audio: AudioStateHelper) {
   const s = S.of();
   if (saint.audio === '') return <SpeakerButton color={SPEAKER_GREY} label={s.audioNotAvailable} />;
   return (
@@ -146,9 +143,7 @@ function buildPlayIcon(saint: DailySaint) {
           { name: saint.name ?? '', audio: saint.audio },
           SAINT_ALBUM,
         );
-        AudioStateHelper.startAudio([item], 0).catch((e: unknown) =>
-          log('audio not started: ' + String(e)),
-        );
+        audio.startAudio([item], 0).catch((e: unknown) => log('audio not started: ' + String(e)));
       }}
     />
   );

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -6,10 +5,10 @@ import Svg, { Path } from 'react-native-svg';
 import { useCurrentApp } from '../apps/AppConfigurations';
 import { imageSource } from '../apps/AppImages';
 import { useS } from '../generated/S';
-import { LanguageRepoImpl, type LanguageRepo } from '../l10n/LanguageRepo';
-import { useInjection } from '../utils/InheritedInjection';
+import type { LanguageRepo } from '../l10n/LanguageRepo';
+import { useNavigator } from '../navigation/Navigator';
+import { useServices } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
-import { NavigatorDispatcher } from '../utils/NavigatorDispatcher';
 import { restartApp } from '../utils/RestartableRoot';
 import { useAppTheme } from '../utils/ThemeProvider';
 import type { DailyContent } from './DailyContent';
@@ -52,10 +51,8 @@ export function HomePage(props: HomePageProps) {
   const s = useS();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const container = useInjection();
-  const [languageRepo] = useState<LanguageRepo>(
-    () => new LanguageRepoImpl(container.backend.preferences),
-  );
+  const { languageRepo } = useServices();
+  const navigator = useNavigator();
   const { sections, strings, images } = app;
 
   const _getToolbar = () => (
@@ -78,7 +75,7 @@ export function HomePage(props: HomePageProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={s.openProfile}
-        onPress={() => NavigatorDispatcher.navigateToProfile()}
+        onPress={() => navigator.navigateToProfile()}
         style={styles.profileButton}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">

@@ -1,10 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppConfigurations } from '../apps/AppConfigurations';
-import type { Sections } from '../apps/Sections';
-import { setAudioPlatform } from '../audio/AudioStateHelper';
-import { useTestAudioPlatform } from '../audio/testing/testAudioPlatform';
+import { editionWithSections } from '../apps/testing/editionWith';
+import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
 import { Main } from '../main';
 import { AsyncStoragePreferences } from '../platform/AsyncStoragePreferences';
 import type { Backend } from '../platform/Backend';
@@ -38,7 +36,7 @@ function makeContainer() {
 /** Starts the whole app with a saved language and waits for the home screen. */
 async function startAt(code: string) {
   await AsyncStorage.setItem('lan', code);
-  render(<Main injection={makeContainer()} />);
+  render(<Main injection={makeContainer()} audio={testAudio.facade} />);
   await screen.findByTestId('home-page', {}, { timeout: 5000 });
 }
 
@@ -50,13 +48,13 @@ function pressBack(): boolean {
   return handled;
 }
 
+let testAudio: TestAudio;
 beforeEach(async () => {
-  useTestAudioPlatform();
+  testAudio = useTestAudioPlatform();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  setAudioPlatform(null);
   jest.restoreAllMocks();
 });
 
@@ -109,10 +107,9 @@ describe('HomePage', () => {
 
   it('without the language switch the hours card fills its row', async () => {
     await startAt('fr');
-    const daily = AppConfigurations.currentApp.sections;
-    const single: Sections = { ...daily, multilanguage: false };
+    let restore = () => {};
     act(() => {
-      AppConfigurations.currentApp.sections = single;
+      restore = editionWithSections({ multilanguage: false });
       fireEvent.press(screen.getByTestId('card-news'));
     });
     pressBack();
@@ -120,7 +117,7 @@ describe('HomePage', () => {
       expect(screen.queryByTestId('home-language-tile')).toBeNull();
       expect(screen.getByTestId('card-hours')).toBeTruthy();
     } finally {
-      AppConfigurations.currentApp.sections = daily;
+      act(restore);
     }
   });
 

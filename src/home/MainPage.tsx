@@ -6,9 +6,9 @@ import { Liturgia } from '../liturgia/Liturgia';
 import type { User } from '../login/data/User';
 import type { GlobalSettings } from '../settings/GlobalSettings';
 import { DateUtils } from '../utils/DateUtils';
-import { useInjection } from '../utils/InheritedInjection';
-import { preloadContentPages } from '../utils/lazyPages';
+import { useServices } from '../utils/InheritedInjection';
 import { keepSiteForOffline } from '../utils/offlineSite';
+import { pageViews } from '../utils/pageViews';
 import { SystemBack } from '../utils/SystemBack';
 import type { DailyContent } from './DailyContent';
 import { HomePage } from './HomePage';
@@ -22,7 +22,7 @@ export interface MainPageProps {
 
 /** Hosts the home screen or, in its place, one content page; back from content returns home. */
 export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
-  const container = useInjection();
+  const container = useServices();
   const [current, setCurrent] = useState<ReactElement | null>(null);
   const [home, setHome] = useState(true);
 
@@ -37,7 +37,7 @@ export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
   useFocusEffect(
     useCallback(() => {
       const idle = setTimeout(() => {
-        preloadContentPages();
+        pageViews().preloadContentPages();
         keepSiteForOffline();
       }, 300);
       return () => clearTimeout(idle);

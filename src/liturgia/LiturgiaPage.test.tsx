@@ -86,7 +86,7 @@ const audio = setupPageTests();
 async function open(type: LiturgyType, settings = UserSettings.fromDefault(), key = today) {
   const content = await dailyRepo.getDailyContent(key);
   const onBack = jest.fn();
-  await renderPage(
+  const { session } = await renderPage(
     <>
       <LiturgiaPage
         dailyContent={content}
@@ -98,7 +98,7 @@ async function open(type: LiturgyType, settings = UserSettings.fromDefault(), ke
     </>,
     { settings, globalSettings: gSettings },
   );
-  return { onBack };
+  return { onBack, session };
 }
 
 describe('LiturgiaPage', () => {
@@ -124,6 +124,18 @@ describe('LiturgiaPage', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Indietro' }));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows a change of the settings at once, while it stays open', async () => {
+    const { session } = await open(Liturgia.TYPE_LITURGY);
+    expect(screen.getByText('Vangelo')).toHaveStyle({ fontSize: 14 });
+    fireEvent.press(screen.getAllByTestId('expansion-tile-header')[2]!);
+    await flush();
+    expect(screen.getByText('Dal Vangelo, testo chiaro')).toBeTruthy();
+
+    act(() => session.updateUserSettings(new UserSettings(true, [], 2, 1)));
+    expect(screen.getByText('Vangelo')).toHaveStyle({ fontSize: 28 });
+    expect(screen.getByText('Dal Vangelo, testo scuro')).toBeTruthy();
   });
 
   it('lays the chips of the Hours in a row', async () => {

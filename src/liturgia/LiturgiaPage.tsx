@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toMediaPlaylist } from '../audio/playlists';
-import { AudioStateHelper } from '../audio/AudioStateHelper';
-import { useCurrentMediaItem } from '../audio/useAudio';
+import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { ContentAppBar } from '../commonViews/ContentAppBar';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
@@ -15,11 +14,10 @@ import { swipeSurfaceStyle } from '../commonViews/useSwipe';
 import { VideoWidget } from '../commonViews/VideoWidget';
 import { S } from '../generated/S';
 import type { DailyContent } from '../home/DailyContent';
-import type { DailyRepo } from '../home/DailyRepo';
 import type { UserSettings } from '../login/data/UserSettings';
 import type { MediaItem } from '../platform/MediaService';
-import { Tag } from '../prayers/views/Tag';
-import { TagChip } from '../prayers/views/TagChip';
+import { Tag } from '../commonViews/Tag';
+import { TagChip } from '../commonViews/TagChip';
 import type { GlobalSettings } from '../settings/GlobalSettings';
 import { AppColors } from '../utils/AppColors';
 import { DateUtils } from '../utils/DateUtils';
@@ -31,15 +29,10 @@ import { Liturgia, type LiturgiaSection, type LiturgyType } from './Liturgia';
 import { colourKeyOf, getTextColorGivenBackground } from './liturgicalColours';
 import { audioPositions, isPlayingSection, playButtonKind } from './liturgiaPlay';
 import { useDayPaging } from './useDayPaging';
-import { useUserContext } from '../commonViews/useUserContext';
+import { useSession } from '../utils/InheritedInjection';
+import type { LiturgiaPageProps } from '../utils/pageViews';
 
-export interface LiturgiaPageProps {
-  /** The shown day; null when the store has no document for it. */
-  dailyContent: DailyContent | null;
-  onBack: () => void;
-  dailyRepo: DailyRepo;
-  liturgyType: LiturgyType;
-}
+export type { LiturgiaPageProps };
 
 /** The shown list of liturgies for the page's kind. */
 export function setupLiturgy(content: DailyContent | null, liturgyType: LiturgyType): Liturgia[] {
@@ -82,7 +75,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
     selectedIndex: 0,
     generation: 0,
   }));
-  const { userState, userSettings, gSettings } = useUserContext();
+  const { userState, userSettings, globalSettings: gSettings } = useSession();
   const theme = useAppTheme();
   const s = S.of();
   const currentItem = useCurrentMediaItem();
@@ -217,15 +210,14 @@ function SectionTiles({
   gSettings: GlobalSettings;
 }) {
   const theme = useAppTheme();
+  const audio = useAudio();
   const isHour = liturgyType === Liturgia.TYPE_LITURGY_HOUR;
   const positions = audioPositions(liturgy, userSettings, gSettings, isHour);
   const fontSize = DimenstionConstants.HTML_SIZE * userSettings.textSize;
 
   const play = (p: number) => {
     const playlist = toMediaPlaylist(liturgy, userSettings, gSettings, isHour);
-    AudioStateHelper.startAudio(playlist, p).catch((e: unknown) =>
-      log('audio not started: ' + String(e)),
-    );
+    audio.startAudio(playlist, p).catch((e: unknown) => log('audio not started: ' + String(e)));
   };
 
   return (

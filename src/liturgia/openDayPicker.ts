@@ -1,10 +1,11 @@
 import { showDatePicker } from '../commonViews/DatePicker';
 import { IntlMessages } from '../generated/intl';
+import { languageStore } from '../stores/language';
 import { DateUtils } from '../utils/DateUtils';
 
 /** Puts the default locale back to the content language. */
 function restoreDefaultLocale(): void {
-  IntlMessages.defaultLocale = DateUtils.locale;
+  IntlMessages.defaultLocale = languageStore.get();
 }
 
 /**

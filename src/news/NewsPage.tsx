@@ -1,30 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AudioStateHelper } from '../audio/AudioStateHelper';
+import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { newsPlaylist, type NewsForAudio } from '../audio/playlists';
-import { useCurrentMediaItem } from '../audio/useAudio';
+import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { CategoryPage, matchesKey, useCategoryList } from '../commonViews/CategoryBand';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
 import { NormalText } from '../commonViews/NormalText';
 import { SPEAKER_DARK_GREY, SPEAKER_RED, SpeakerButton } from '../commonViews/SpeakerButton';
-import { useUserContext } from '../commonViews/useUserContext';
+import { useSession } from '../utils/InheritedInjection';
 import { VideoWidget } from '../commonViews/VideoWidget';
 import { S } from '../generated/S';
 import type { UserSettings } from '../login/data/UserSettings';
 import type { MediaItem } from '../platform/MediaService';
-import { Tag, type TagKey } from '../prayers/views/Tag';
+import { Tag, type TagKey } from '../commonViews/Tag';
 import { DimenstionConstants } from '../utils/DimenstionConstants';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
 import type { News } from './models/News';
 import type { NewsRepo } from './NewsRepo';
+import type { NewsPageProps } from '../utils/pageViews';
 
-export interface NewsPageProps {
-  newsRepo: NewsRepo;
-  onBack: () => void;
-}
+export type { NewsPageProps };
 
 /** The articles of the selected category, in the order of all articles. */
 export function matchingNews(all: readonly News[], selectedKey: TagKey): News[] {
@@ -43,7 +41,7 @@ async function readNews(newsRepo: NewsRepo) {
 /** The news of one category at a time, with their recorded readings. */
 export function NewsPage({ newsRepo, onBack }: NewsPageProps) {
   const [list, select] = useCategoryList(newsRepo, readNews, 'news');
-  const { userSettings } = useUserContext();
+  const { userSettings } = useSession();
   const onTap = (tag: Tag) => {
     log(String(tag.key));
     select(tag);
@@ -68,7 +66,8 @@ export function NewsPage({ newsRepo, onBack }: NewsPageProps) {
 function NewsList({ shown, userSettings }: { shown: News[]; userSettings: UserSettings }) {
   const theme = useAppTheme();
   const currentItem = useCurrentMediaItem();
-  return <>{buildListTiles(shown, currentItem, userSettings, theme.colors.background)}</>;
+  const audio = useAudio();
+  return <>{buildListTiles(shown, currentItem, userSettings, theme.colors.background, audio)}</>;
 }
 
 function buildListTiles(
@@ -76,6 +75,7 @@ function buildListTiles(
   currentItem: MediaItem | null,
   userSettings: UserSettings,
   background: string,
+  audio: AudioStateHelper,
 ) {
   const fields = currentItem?.id.split('|||');
   const isPlaying = (article: News) =>
@@ -89,7 +89,7 @@ function buildListTiles(
       <ExpansionTile
         key={key}
         storageKey={key}
-        leading={buildPlayIcon(article, articles)}
+        leading={buildPlayIcon(article, articles, audio)}
         title={
           <Text
             style={{
@@ -123,7 +123,7 @@ function buildListTiles(
   });
 }
 
-function buildPlayIcon(article: News, shown: News[]) {
+function buildPlayIcon(article: News, shown: News[], audio: AudioStateHelper) {
   if (!article.audioEnabled) return <View />;
   const s = S.of();
   if (article.audio === '') {
@@ -140,9 +140,9 @@ function buildPlayIcon(article: News, shown: News[]) {
           article as unknown as NewsForAudio,
         );
         if (!start) return;
-        AudioStateHelper.startAudio(start.playlist, start.startIndex).catch((e: unknown) =>
-          log('audio not started: ' + String(e)),
-        );
+        audio
+          .startAudio(start.playlist, start.startIndex)
+          .catch((e: unknown) => log('audio not started: ' + String(e)));
       }}
     />
   );

@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AudioStateHelper } from '../audio/AudioStateHelper';
 import { prayersPlaylist, type PrayerForAudio } from '../audio/playlists';
-import { useCurrentMediaItem } from '../audio/useAudio';
+import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { CategoryPage, matchesKey, useCategoryList } from '../commonViews/CategoryBand';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
 import { SPEAKER_GREY, SPEAKER_RED, SpeakerButton } from '../commonViews/SpeakerButton';
-import { useUserContext } from '../commonViews/useUserContext';
+import { useSession } from '../utils/InheritedInjection';
 import { VideoWidget } from '../commonViews/VideoWidget';
 import { S } from '../generated/S';
 import type { UserSettings } from '../login/data/UserSettings';
@@ -21,12 +20,10 @@ import { useAppTheme } from '../utils/ThemeProvider';
 import type { Prayer } from './models/Prayer';
 import type { PrayersRepo } from './PrayersRepo';
 import { prayerPositions } from './prayerPositions';
-import { Tag, type TagKey } from './views/Tag';
+import { Tag, type TagKey } from '../commonViews/Tag';
+import type { PrayersPageProps } from '../utils/pageViews';
 
-export interface PrayersPageProps {
-  prayersRepo: PrayersRepo;
-  onBack: () => void;
-}
+export type { PrayersPageProps };
 
 /** The prayers of the selected category, in the order of all prayers. */
 export function matchingPrayers(all: readonly Prayer[], selectedKey: TagKey): Prayer[] {
@@ -45,7 +42,7 @@ async function readPrayers(prayersRepo: PrayersRepo) {
 /** The prayer library, one category at a time, with the recorded prayers. */
 export function PrayersPage({ prayersRepo, onBack }: PrayersPageProps) {
   const [list, onTap] = useCategoryList(prayersRepo, readPrayers, 'prayers');
-  const { userSettings } = useUserContext();
+  const { userSettings } = useSession();
   return (
     <CategoryPage
       title={S.of().prayers_title}
@@ -78,6 +75,7 @@ function PrayersList({
 }) {
   const theme = useAppTheme();
   const currentItem = useCurrentMediaItem();
+  const audio = useAudio();
   const background = theme.colors.background;
   const fields = currentItem?.id.split('|||');
   const isPlaying = (prayer: Prayer) =>
@@ -88,9 +86,9 @@ function PrayersList({
   const play = (index: number) => {
     // The records carry every field the builder reads; a missing title stays missing.
     const start = prayersPlaylist(shown as unknown as PrayerForAudio[], album, index);
-    AudioStateHelper.startAudio(start.playlist, positions[index]!).catch((e: unknown) =>
-      log('audio not started: ' + String(e)),
-    );
+    audio
+      .startAudio(start.playlist, positions[index]!)
+      .catch((e: unknown) => log('audio not started: ' + String(e)));
   };
 
   return (

@@ -6,10 +6,9 @@ import { useS } from '../generated/S';
 import { cssColor } from '../utils/HexColor';
 import { restartApp } from '../utils/RestartableRoot';
 import { useThemeNotifier } from '../utils/ThemeProvider';
-import { SettingsPage } from './SettingsPage';
 
 /** The dark-theme switch: saves the choice and restarts the app in the new theme. */
-export function DarkThemeSetting({ onChanged }: { onChanged: () => void }) {
+export function DarkThemeSetting({ onChanged }: { onChanged: (dark: boolean) => void }) {
   const s = useS();
   const app = useCurrentApp();
   const notifier = useThemeNotifier();
@@ -19,9 +18,8 @@ export function DarkThemeSetting({ onChanged }: { onChanged: () => void }) {
   const onValueChange = (dark: boolean) => {
     setValue(dark);
     notifier.setThemeData(dark);
-    SettingsPage.darkTheme = dark;
     // Saved before the restart, so the rebuilt root reads the new choice.
-    onChanged();
+    onChanged(dark);
     restartApp();
   };
 

@@ -2,22 +2,15 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../generated/S';
-import type { UserState } from '../login/data/UserState';
-import type { LoginManager } from '../login/utils/LoginManager';
-import { useInjection } from '../utils/InheritedInjection';
+import { useNavigator } from '../navigation/Navigator';
+import { useServices, useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
-import { NavigatorDispatcher } from '../utils/NavigatorDispatcher';
 import { useAppTheme } from '../utils/ThemeProvider';
+import type { ProfilePageProps } from '../utils/pageViews';
 import type { MenuItem } from './MenuItem';
-import type { MenuItemRepo } from './MenuItemRepo';
 import { PageAppBar } from './PageAppBar';
 
-export interface ProfilePageProps {
-  loginManager: LoginManager;
-  menuItemRepo: MenuItemRepo;
-  /** The container's state when the page was built; replaced on return from the login. */
-  userState: UserState;
-}
+export type { ProfilePageProps };
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -38,15 +31,13 @@ function ProfileRow({ title, onPress }: { title: string; onPress: () => void }) 
 }
 
 /** The hub of the account: user data, settings, information entries, sign-in or sign-out. */
-export function ProfilePage({
-  loginManager,
-  menuItemRepo,
-  userState: initialState,
-}: ProfilePageProps) {
+export function ProfilePage({ loginManager, menuItemRepo }: ProfilePageProps) {
   const s = useS();
   const theme = useAppTheme();
-  const container = useInjection();
-  const [userState, setUserState] = useState(initialState);
+  const container = useServices();
+  const navigator = useNavigator();
+  // Signing in or out shows at once.
+  const { userState } = useSession();
   const [loaded, setLoaded] = useState(false);
   const [menuItems, setMenuItems] = useState<MenuItem[]>([]);
 
@@ -78,20 +69,15 @@ export function ProfilePage({
   const logOut = () => {
     loginManager.logOut();
     container.setNotLoggedUser(userState.userSettings);
-    setUserState(container.userState);
   };
 
-  const openLogin = () =>
-    NavigatorDispatcher.navigateToLogin(() => {
-      setUserState(container.userState);
-      log('update');
-    });
+  const openLogin = () => navigator.navigateToLogin(() => log('update'));
 
   const generateMenuTile = (item: MenuItem, index: number) => (
     <View key={index}>
       <ProfileRow
         title={(item.title ?? '').toLowerCase()}
-        onPress={() => NavigatorDispatcher.navigateToSettingTile(item)}
+        onPress={() => navigator.navigateToSettingTile(item)}
       />
       <Divider />
     </View>
@@ -102,13 +88,10 @@ export function ProfilePage({
       <PageAppBar title={s.profilo} />
       <ScrollView>
         {userState.isLoggedIn ? (
-          <ProfileRow
-            title={s.user_data}
-            onPress={() => NavigatorDispatcher.navigateToUserData()}
-          />
+          <ProfileRow title={s.user_data} onPress={() => navigator.navigateToUserData()} />
         ) : null}
         <Divider />
-        <ProfileRow title={s.settings} onPress={() => NavigatorDispatcher.navigateToSettings()} />
+        <ProfileRow title={s.settings} onPress={() => navigator.navigateToSettings()} />
         <Divider />
         {menuItems.map(generateMenuTile)}
         {userState.isLoggedIn ? (

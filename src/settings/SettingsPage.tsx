@@ -1,28 +1,20 @@
-import { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
 import { useS } from '../generated/S';
-import type { UserRepo } from '../login/data/UserRepo';
 import type { UserSettings } from '../login/data/UserSettings';
 import { cssColor } from '../utils/HexColor';
-import { useInjection } from '../utils/InheritedInjection';
-import { useAppTheme } from '../utils/ThemeProvider';
+import { useServices, useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
+import type { SettingsPageProps } from '../utils/pageViews';
 import { DarkThemeSetting } from './DarkThemeSetting';
-import type { GlobalSettings, Section } from './GlobalSettings';
+import type { Section } from './GlobalSettings';
 import { PageAppBar } from './PageAppBar';
 import { TextSizeSlider } from './TextSizeSlider';
 
-export interface SettingsPageProps {
-  /** The container's settings object; the page edits it in place. */
-  userSettings: UserSettings;
-  isLoggedIn: boolean;
-  userRepo: UserRepo;
-  globalSettings: GlobalSettings;
-}
+export type { SettingsPageProps };
 
 function Tick() {
   return (
@@ -64,58 +56,18 @@ function SectionRow({
   );
 }
 
-function loadWorkingValues(record: UserSettings): boolean {
-  SettingsPage.textSize = record.textSize;
-  SettingsPage.textSpeed = record.textSpeed;
-  SettingsPage.darkTheme = record.darkTheme;
-  SettingsPage.disabledContent = record.disabledContents;
-  return true;
-}
-
-function storeWorkingValues(record: UserSettings): void {
-  record.textSize = SettingsPage.textSize;
-  record.textSpeed = SettingsPage.textSpeed;
-  record.darkTheme = SettingsPage.darkTheme;
-  record.disabledContents = SettingsPage.disabledContent;
-}
-
-function setSectionEnabled(record: UserSettings, id: string, enabled: boolean): void {
-  record.setSectionEnabled(id, enabled);
-  // Enabling may give the record a new list: the working value follows the record's own.
-  SettingsPage.disabledContent = record.disabledContents;
-}
-
 /** Dark theme, text size and the sections played in audio; every change is saved at once. */
-export function SettingsPage({ userSettings, userRepo, globalSettings }: SettingsPageProps) {
+export function SettingsPage({ userRepo }: SettingsPageProps) {
   const s = useS();
-  const theme = useAppTheme();
   const app = useCurrentApp();
-  const container = useInjection();
-  // The working values are loaded once, as the page opens.
-  const [loaded] = useState(() => loadWorkingValues(userSettings));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const container = useServices();
+  // The settings in force are the page's working values: each change replaces them as a whole.
+  const { userSettings, globalSettings } = useSession();
 
-  const saveSettings = () => {
-    storeWorkingValues(userSettings);
-    userRepo.updateSettings(userSettings).catch((e: unknown) => log(`settings: ${String(e)}`));
-    container.updateUserSettings(userSettings);
+  const saveSettings = (next: UserSettings) => {
+    userRepo.updateSettings(next).catch((e: unknown) => log(`settings: ${String(e)}`));
+    container.updateUserSettings(next);
   };
-
-  const onSectionChanged = (id: string, ticked: boolean) => {
-    setSectionEnabled(userSettings, id, ticked);
-    saveSettings();
-    rebuild();
-  };
-
-  if (!loaded) {
-    return (
-      <View style={styles.page}>
-        <View style={styles.centre}>
-          <Text style={{ color: theme.colors.text }}>{`${s.loading}...`}</Text>
-        </View>
-      </View>
-    );
-  }
 
   const primary = cssColor(app.colorPalette.primaryColor);
 
@@ -128,7 +80,7 @@ export function SettingsPage({ userSettings, userRepo, globalSettings }: Setting
             section={section}
             ticked={userSettings.isSectionEnabled(section.id)}
             color={primary}
-            onChange={(ticked) => onSectionChanged(section.id, ticked)}
+            onChange={(ticked) => saveSettings(userSettings.withSectionEnabled(section.id, ticked))}
           />
         ))}
       </ExpansionTile>
@@ -137,9 +89,14 @@ export function SettingsPage({ userSettings, userRepo, globalSettings }: Setting
 
   const generateSettingsBody = () => (
     <ScrollView>
-      <DarkThemeSetting onChanged={saveSettings} />
+      <DarkThemeSetting
+        onChanged={(darkTheme) => saveSettings(userSettings.copyWith({ darkTheme }))}
+      />
       <ExpansionTile title={<Text style={styles.tileTitle}>{s.text_size}</Text>}>
-        <TextSizeSlider onChanged={saveSettings} />
+        <TextSizeSlider
+          value={userSettings.textSize}
+          onChanged={(textSize) => saveSettings(userSettings.copyWith({ textSize }))}
+        />
       </ExpansionTile>
       {generatePlaylistBody()}
     </ScrollView>
@@ -152,12 +109,6 @@ export function SettingsPage({ userSettings, userRepo, globalSettings }: Setting
     </View>
   );
 }
-
-// Working values shared by the page's parts; they outlive the page.
-SettingsPage.textSize = 1.0;
-SettingsPage.textSpeed = 1.0;
-SettingsPage.darkTheme = false;
-SettingsPage.disabledContent = [] as string[];
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
@@ -6,24 +5,22 @@ import { useS } from '../generated/S';
 import { DimenstionConstants } from '../utils/DimenstionConstants';
 import { cssColor } from '../utils/HexColor';
 import { DiscreteSlider } from './DiscreteSlider';
-import { SettingsPage } from './SettingsPage';
 
 export const MIN_TEXT_SIZE = 0.8;
 export const MAX_TEXT_SIZE = 3.5;
 const DIVISIONS = 5;
 
 /** The text-size slider with a live preview; each change is handed on at once. */
-export function TextSizeSlider({ onChanged }: { onChanged: () => void }) {
+export function TextSizeSlider({
+  value,
+  onChanged,
+}: {
+  value: number;
+  onChanged: (textSize: number) => void;
+}) {
   const s = useS();
   const app = useCurrentApp();
-  const [value, setValue] = useState(SettingsPage.textSize);
   const accent = cssColor(app.colorPalette.accentColor);
-
-  const onChange = (next: number) => {
-    SettingsPage.textSize = next;
-    setValue(next);
-    onChanged();
-  };
 
   return (
     <View>
@@ -44,7 +41,7 @@ export function TextSizeSlider({ onChanged }: { onChanged: () => void }) {
           value={value}
           color={accent}
           accessibilityLabel={s.text_size}
-          onChange={onChange}
+          onChange={onChanged}
         />
         <Text style={{ color: accent, fontSize: 28 }} accessibilityElementsHidden>
           A

@@ -17,8 +17,9 @@ afterEach(() => NetworkSettings.reset());
 /** Opens the first menu item's page from the profile page. */
 async function openTile(item: DocData, dark = false) {
   const app = await makeContainer({ menuItems: [item] });
-  app.container.userState.userSettings.darkTheme = dark;
-  app.container.userState.userSettings.textSize = 2;
+  app.container.updateUserSettings(
+    app.container.userState.userSettings.copyWith({ darkTheme: dark, textSize: 2 }),
+  );
   await renderAccount(app.container, (c) => c.getProfilePage());
   fireEvent.press(await screen.findByRole('button', { name: 'chi siamo' }));
   await flush();

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
-import { useUserContext } from '../commonViews/useUserContext';
+import { useSession } from '../utils/InheritedInjection';
 import { AppColors } from '../utils/AppColors';
 import { DimenstionConstants } from '../utils/DimenstionConstants';
 import { FirebaseImage } from '../utils/FirebaseImage';
@@ -24,7 +24,7 @@ function _getVideo(url: string) {
 /** The information page of a menu item: picture, heading, text and video. */
 export function TilePage({ item }: { item: MenuItem }) {
   const app = useCurrentApp();
-  const { userSettings } = useUserContext();
+  const { userSettings } = useSession();
   const title = item.title ?? '';
   const dark = userSettings.darkTheme;
   return (

@@ -3,17 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import Svg, { Path } from 'react-native-svg';
 
 import type { User } from '../login/data/User';
-import type { UserRepo } from '../login/data/UserRepo';
+import { useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
+import type { UserDataPageProps } from '../utils/pageViews';
 import { useAppTheme } from '../utils/ThemeProvider';
 import { PageAppBar, useClosePage } from './PageAppBar';
 
 const INVALID = 'Inserisci un valore valido';
 
-export interface UserDataPageProps {
-  userRepo: UserRepo;
-  isUserLoggedIn: boolean;
-}
+export type { UserDataPageProps };
 
 /** The signed-in user's names, editable, and e-mail. */
 export function UserDataPage(props: UserDataPageProps) {
@@ -70,7 +68,8 @@ function setNames(user: User, firstName: string, lastName: string): void {
 }
 
 /** `ProfileFormState`: loads the user, checks both names, writes them and closes. */
-function ProfileForm({ userRepo, isUserLoggedIn }: UserDataPageProps) {
+function ProfileForm({ userRepo }: UserDataPageProps) {
+  const isUserLoggedIn = useSession().userState.isLoggedIn;
   const theme = useAppTheme();
   const close = useClosePage();
   const [loading, setLoading] = useState(isUserLoggedIn);

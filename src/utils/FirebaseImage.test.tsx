@@ -10,8 +10,8 @@ import { FirebaseCircularImage } from './FirebaseCircularImage';
 import { FirebaseFullscreenImageWidget } from './FirebaseFullscreenImageWidget';
 import { _launchURL, FirebaseImage } from './FirebaseImage';
 import { S } from '../generated/S';
-import { NavigatorDispatcher } from './NavigatorDispatcher';
-import { StorageImageHelper } from './StorageImageHelper';
+import { StorageImageHelper, type StorageImageDeps } from './StorageImageHelper';
+import { mockNavigator, providersWrapper } from './testing/services';
 
 // The device's photo library and the link launcher are native.
 jest.mock('expo-media-library/legacy', () => ({
@@ -25,15 +25,21 @@ jest.mock('react-native-safe-area-context', () => ({
 const BUCKET = 'gs://brevello-demo.appspot.com/';
 const PATH = `${BUCKET}images/cover-1.png`;
 let online = true;
+let storageImages: StorageImageHelper;
+let navigator = mockNavigator();
+const wrapper = providersWrapper(() => ({ services: { storageImages }, navigator }));
+const useStorage = (deps: Omit<StorageImageDeps, 'backendKind'>) =>
+  (storageImages = new StorageImageHelper({ backendKind: 'embedded', ...deps }));
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   online = true;
-  StorageImageHelper.configure({
+  navigator = mockNavigator();
+  useStorage({
     preferences: new AsyncStoragePreferences(),
     fileStore: new EmbeddedFileStore({ buckets: { 'brevello-demo.appspot.com': '/demo/' } }),
-    bucketUrl: () => BUCKET,
+    bucketUrl: BUCKET,
     isOnline: async () => online,
   });
 });
@@ -42,7 +48,7 @@ const flush = () => act(async () => undefined);
 
 describe('FirebaseImage', () => {
   it('shows nothing until the address arrives, then the picture', async () => {
-    render(<FirebaseImage path={PATH} />);
+    render(<FirebaseImage path={PATH} />, { wrapper });
     expect(screen.queryByTestId('firebase-image')).toBeNull();
     await flush();
     expect(screen.getByTestId('firebase-image').props.source).toEqual([
@@ -52,7 +58,7 @@ describe('FirebaseImage', () => {
 
   it('offline and never seen: stays an empty box', async () => {
     online = false;
-    render(<FirebaseImage path={PATH} />);
+    render(<FirebaseImage path={PATH} />, { wrapper });
     await flush();
     expect(screen.queryByTestId('firebase-image')).toBeNull();
   });
@@ -62,10 +68,10 @@ describe('FirebaseImage', () => {
     ['a link', { link: 'https://example.org/page' }, 'link'],
     ['neither', {}, 'none'],
   ] as const)('%s', async (_name, props, expected) => {
-    const open = jest.spyOn(NavigatorDispatcher, 'navigateToFullscreenImage').mockReturnValue();
+    const open = navigator.navigateToFullscreenImage;
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<FirebaseImage path={PATH} {...props} />);
+    render(<FirebaseImage path={PATH} {...props} />, { wrapper });
     await flush();
     const pressable = screen.queryByRole(expected === 'link' ? 'link' : 'imagebutton');
     if (expected === 'none') {
@@ -81,7 +87,6 @@ describe('FirebaseImage', () => {
     }
     expect(open.mock.calls).toEqual(expected === 'fullscreen' ? [[PATH]] : []);
     expect(openURL.mock.calls).toEqual(expected === 'link' ? [['https://example.org/page']] : []);
-    open.mockRestore();
     canOpen.mockRestore();
     openURL.mockRestore();
   });
@@ -99,7 +104,7 @@ describe('FirebaseImage', () => {
 
 describe('FirebaseCircularImage', () => {
   it('is an 80 × 80 circle', async () => {
-    render(<FirebaseCircularImage path={PATH} />);
+    render(<FirebaseCircularImage path={PATH} />, { wrapper });
     await flush();
     const style = StyleSheet.flatten(screen.getByTestId('firebase-circular-image').props.style);
     expect(style).toMatchObject({ width: 80, height: 80, borderRadius: 40 });
@@ -112,7 +117,7 @@ describe('full-screen picture', () => {
     const cachePath = jest
       .spyOn(Image, 'getCachePathAsync')
       .mockResolvedValue('/data/cache/cover-1.png');
-    render(<FirebaseFullscreenImageWidget path={PATH} />);
+    render(<FirebaseFullscreenImageWidget path={PATH} />, { wrapper });
     await flush();
     fireEvent.press(screen.getByRole('button', { name: 'Salva' }));
     await flush();
@@ -124,13 +129,13 @@ describe('full-screen picture', () => {
 
   it('a file-store error shows the address itself', async () => {
     const missing = `${BUCKET}images/missing.png`;
-    StorageImageHelper.configure({
+    useStorage({
       preferences: new AsyncStoragePreferences(),
       fileStore: new EmbeddedFileStore({ buckets: {} }),
-      bucketUrl: () => BUCKET,
+      bucketUrl: BUCKET,
       isOnline: async () => true,
     });
-    render(<FirebaseFullscreenImageWidget path={missing} />);
+    render(<FirebaseFullscreenImageWidget path={missing} />, { wrapper });
     await flush();
     expect(screen.getByTestId('fullscreen-image').props.source).toEqual([
       expect.objectContaining({ uri: missing }),

@@ -4,8 +4,8 @@ import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { linkTarget, openWebLink } from '../commonViews/links';
 import { S } from '../generated/S';
+import { useNavigator } from '../navigation/Navigator';
 import { log } from './log';
-import { NavigatorDispatcher } from './NavigatorDispatcher';
 import { imageButtonRole } from './imageButtonRole';
 import { isDrawable, useStorageImageUri } from './useStorageImageUri';
 
@@ -47,6 +47,7 @@ export function FirebaseImage({
   accessibilityLabel,
 }: FirebaseImageProps) {
   const uri = useStorageImageUri(path);
+  const navigator = useNavigator();
   const [ratio, setRatio] = useState(16 / 9);
   if (!isDrawable(uri)) return <View />;
   const picture = (
@@ -69,7 +70,7 @@ export function FirebaseImage({
         {...imageButtonRole}
         accessibilityLabel={accessibilityLabel ?? S.of().full_screen}
         style={{ padding: 4 }}
-        onPress={() => NavigatorDispatcher.navigateToFullscreenImage(path)}
+        onPress={() => navigator.navigateToFullscreenImage(path)}
       >
         {picture}
       </Pressable>

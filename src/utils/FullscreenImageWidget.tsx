@@ -13,8 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useViewTheme } from '../commonViews/edition';
+import { useNavigator } from '../navigation/Navigator';
 import { log } from './log';
-import { navigationRef } from './navigationRef';
 import { saveImage } from './saveImage';
 
 const MIN_SCALE = 1;
@@ -120,6 +120,7 @@ function ZoomableImage({ uri }: { uri: string }) {
 export function FullscreenImageWidget({ uri }: { uri: string }) {
   const insets = useSafeAreaInsets();
   const theme = useViewTheme();
+  const navigator = useNavigator();
   return (
     <View style={styles.page}>
       <ZoomableImage uri={uri} />
@@ -146,9 +147,7 @@ export function FullscreenImageWidget({ uri }: { uri: string }) {
         accessibilityRole="button"
         accessibilityLabel="Indietro"
         hitSlop={8}
-        onPress={() => {
-          if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-        }}
+        onPress={() => navigator.goBack()}
         style={[styles.back, { top: insets.top + 16, left: insets.left + 16 }]}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">

@@ -54,10 +54,12 @@ describe('InheritedInjection', () => {
     expect(await AsyncStorage.getItem('settings')).toBe('[broken');
   });
 
-  it('replaces the user state as a whole, and the settings inside it in place', async () => {
+  it("replaces the user state as a whole at every change, and tells the session's listeners", async () => {
     const container = new InheritedInjection(backend());
     await container.init();
     const first = container.userState;
+    const changes = jest.fn();
+    container.session.subscribe(changes);
     const settings = UserSettings.fromDefault();
     const user = new User('u', 'e@x', 'A', 'B', 1, new Date());
     container.setLoggedUser(user, settings);
@@ -66,8 +68,8 @@ describe('InheritedInjection', () => {
     expect(signedIn).toMatchObject({ isLoggedIn: true, user, userSettings: settings });
     const changed = new UserSettings(true, [], 2, 1);
     container.updateUserSettings(changed);
-    expect(container.userState).toBe(signedIn);
-    expect(container.userState.userSettings).toBe(changed);
+    expect(container.userState).not.toBe(signedIn);
+    expect(container.userState).toMatchObject({ isLoggedIn: true, user, userSettings: changed });
     container.setNotLoggedUser(changed);
     expect(container.userState).toMatchObject({
       isLoggedIn: false,
@@ -77,5 +79,7 @@ describe('InheritedInjection', () => {
     const global = GlobalSettings.fromMap({ homeBanner: 'other' }, []);
     container.updateGlobalSettings(global);
     expect(container.globalSettings).toBe(global);
+    expect(container.userState.userSettings).toBe(changed);
+    expect(changes).toHaveBeenCalledTimes(4);
   });
 });

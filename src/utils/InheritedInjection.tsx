@@ -10,8 +10,8 @@ import type { LiturgyType } from '../liturgia/Liturgia';
 import { LiturgiaRepoImpl, type LiturgiaRepo } from '../liturgia/LiturgiaRepo';
 import type { User } from '../login/data/User';
 import { settingsOrDefaults, UserRepoImpl, type UserRepo } from '../login/data/UserRepo';
-import { UserSettings } from '../login/data/UserSettings';
-import { UserState } from '../login/data/UserState';
+import type { UserSettings } from '../login/data/UserSettings';
+import type { UserState } from '../login/data/UserState';
 import { FirebaseUserParser } from '../login/utils/FirebaseUserParser';
 import { LoginManagerImpl, type LoginManager } from '../login/utils/LoginManager';
 import { LoginStatusImpl, type LoginStatus } from '../login/utils/LoginStatus';
@@ -22,10 +22,17 @@ import type { GlobalSettings } from '../settings/GlobalSettings';
 import { GlobalSettingsRepoImpl, type GlobalSettingsRepo } from '../settings/GlobalSettingsRepo';
 import type { MenuItem } from '../settings/MenuItem';
 import { MenuItemRepoImpl, type MenuItemRepo } from '../settings/MenuItemRepo';
+import { SessionStore, type Session } from '../stores/session';
+import { useStore } from '../stores/store';
 import { DateUtils } from './DateUtils';
 import { pageViews } from './pageViews';
+import { StorageImageHelper } from './StorageImageHelper';
 
-/** The one dependency container: repositories and shared state for the life of the process. */
+/**
+ * The one dependency container: the repositories and the shared state for the life of the process.
+ * The user state and the global settings live in its session store, which views read through
+ * `useSession()`; they change only through the four setters.
+ */
 export class InheritedInjection {
   firebaseUserParser!: FirebaseUserParser;
   loginStatus!: LoginStatus;
@@ -40,11 +47,26 @@ export class InheritedInjection {
   audioState!: AudioState;
   menuItemRepo!: MenuItemRepo;
   globalSettingsRepo!: GlobalSettingsRepo;
-  userState!: UserState;
-  globalSettings!: GlobalSettings;
   languageRepo!: LanguageRepo;
+  /** The download addresses of file-store pictures. */
+  readonly storageImages: StorageImageHelper;
+  readonly session = new SessionStore();
 
-  constructor(readonly backend: Backend) {}
+  constructor(readonly backend: Backend) {
+    this.storageImages = new StorageImageHelper({
+      preferences: backend.preferences,
+      fileStore: backend.fileStore,
+      backendKind: backend.kind,
+    });
+  }
+
+  get userState(): UserState {
+    return this.session.get().userState;
+  }
+
+  get globalSettings(): GlobalSettings {
+    return this.session.get().globalSettings;
+  }
 
   async init(): Promise<void> {
     const { database: db, preferences, auth } = this.backend;
@@ -62,29 +84,29 @@ export class InheritedInjection {
     this.menuItemRepo = new MenuItemRepoImpl(db);
     this.globalSettingsRepo = new GlobalSettingsRepoImpl(db);
     const settings = await settingsOrDefaults(this.userRepo);
-    this.userState = UserState.notLoggedUser(settings);
-    this.globalSettings = await this.globalSettingsRepo.getGlobalSettings();
+    this.session.setNotLoggedUser(settings);
+    this.session.updateGlobalSettings(await this.globalSettingsRepo.getGlobalSettings());
     this.languageRepo = new LanguageRepoImpl(preferences);
   }
 
   setLoggedUser(user: User, settings: UserSettings): void {
-    this.userState = new UserState(true, user, settings);
+    this.session.setLoggedUser(user, settings);
   }
 
   setNotLoggedUser(settings: UserSettings): void {
-    this.userState = UserState.notLoggedUser(settings);
+    this.session.setNotLoggedUser(settings);
   }
 
-  /** Same `UserState` object, new settings inside it. */
+  /** The same user with new settings. */
   updateUserSettings(settings: UserSettings): void {
-    this.userState.userSettings = settings;
+    this.session.updateUserSettings(settings);
   }
 
   updateGlobalSettings(settings: GlobalSettings): void {
-    this.globalSettings = settings;
+    this.session.updateGlobalSettings(settings);
   }
 
-  // Page factories: each makes a new page from the members as they are at the call.
+  // Page factories: each makes a new page with the repositories it needs.
 
   getSplashScreen(): ReactElement {
     const { SplashScreen } = pageViews();
@@ -138,30 +160,17 @@ export class InheritedInjection {
 
   getProfilePage(): ReactElement {
     const { ProfilePage } = pageViews();
-    return (
-      <ProfilePage
-        loginManager={this.loginManager}
-        menuItemRepo={this.menuItemRepo}
-        userState={this.userState}
-      />
-    );
+    return <ProfilePage loginManager={this.loginManager} menuItemRepo={this.menuItemRepo} />;
   }
 
   getSettingsPage(): ReactElement {
     const { SettingsPage } = pageViews();
-    return (
-      <SettingsPage
-        userSettings={this.userState.userSettings}
-        isLoggedIn={this.userState.isLoggedIn}
-        userRepo={this.userRepo}
-        globalSettings={this.globalSettings}
-      />
-    );
+    return <SettingsPage userRepo={this.userRepo} />;
   }
 
   getUserDataPage(): ReactElement {
     const { UserDataPage } = pageViews();
-    return <UserDataPage userRepo={this.userRepo} isUserLoggedIn={this.userState.isLoggedIn} />;
+    return <UserDataPage userRepo={this.userRepo} />;
   }
 
   getLoginPage(): ReactElement {
@@ -180,17 +189,29 @@ export class InheritedInjection {
   }
 }
 
-const InjectionContext = createContext<InheritedInjection | null>(null);
+const ServicesContext = createContext<InheritedInjection | null>(null);
 
-export function InjectionProvider(props: { container: InheritedInjection; children: ReactNode }) {
+/** Makes `container` the services of the views below. */
+export function ServicesProvider(props: { container: InheritedInjection; children: ReactNode }) {
   return (
-    <InjectionContext.Provider value={props.container}>{props.children}</InjectionContext.Provider>
+    <ServicesContext.Provider value={props.container}>{props.children}</ServicesContext.Provider>
   );
 }
 
-/** The container above the calling view. */
-export function useInjection(): InheritedInjection {
-  const container = useContext(InjectionContext);
-  if (!container) throw new Error('useInjection must be used below InjectionProvider');
+/** The container above the calling view: its repositories and stores. */
+export function useServices(): InheritedInjection {
+  const container = useContext(ServicesContext);
+  if (!container) throw new Error('useServices must be used below ServicesProvider');
   return container;
+}
+
+/** What the views show of the session, read at once on every change. */
+export interface SessionView extends Session {
+  userSettings: UserSettings;
+}
+
+/** The signed-in user (or none), the user's settings and the global settings; live. */
+export function useSession(): SessionView {
+  const session = useStore(useServices().session);
+  return { ...session, userSettings: session.userState.userSettings };
 }

@@ -35,9 +35,15 @@ const embedded = new EmbeddedFileStore({
 function setUp(networkTestUrl: string, fileStore: FileStore = embedded) {
   NetworkSettings.set({ networkTestUrl, networkTestTimeoutMs: 2000 });
   const preferences = new AsyncStoragePreferences();
-  StorageImageHelper.configure({ preferences, fileStore, bucketUrl: () => BUCKET });
+  helper = new StorageImageHelper({
+    preferences,
+    fileStore,
+    backendKind: 'embedded',
+    bucketUrl: BUCKET,
+  });
   return preferences;
 }
+let helper: StorageImageHelper;
 
 beforeEach(() => AsyncStorage.clear());
 afterEach(() => NetworkSettings.reset());
@@ -45,9 +51,7 @@ afterEach(() => NetworkSettings.reset());
 describe('getUriFromPathOrLocalCache', () => {
   it('online: answers the download address and stores it under the path', async () => {
     const preferences = setUp(ONLINE);
-    await expect(StorageImageHelper.getUriFromPathOrLocalCache(SEEN)).resolves.toBe(
-      '/demo/images/seen.png',
-    );
+    await expect(helper.getUriFromPathOrLocalCache(SEEN)).resolves.toBe('/demo/images/seen.png');
     expect((await preferences.getInstance()).getString(SEEN)).toBe('/demo/images/seen.png');
     expect(await AsyncStorage.getItem(SEEN)).toBe('/demo/images/seen.png');
   });
@@ -55,16 +59,16 @@ describe('getUriFromPathOrLocalCache', () => {
   it('offline: answers the stored address, or "null" for a path never seen', async () => {
     await AsyncStorage.setItem(SEEN, 'https://cdn.example/seen.png');
     setUp(OFFLINE);
-    await expect(StorageImageHelper.getUriFromPathOrLocalCache(SEEN)).resolves.toBe(
+    await expect(helper.getUriFromPathOrLocalCache(SEEN)).resolves.toBe(
       'https://cdn.example/seen.png',
     );
-    await expect(StorageImageHelper.getUriFromPathOrLocalCache(NEVER)).resolves.toBe('null');
+    await expect(helper.getUriFromPathOrLocalCache(NEVER)).resolves.toBe('null');
   });
 
   it('a file-store error answers the path itself and stores nothing', async () => {
     const preferences = setUp(ONLINE);
     const missing = `${BUCKET}images/missing.png`;
-    await expect(StorageImageHelper.getUriFromPathOrLocalCache(missing)).resolves.toBe(missing);
+    await expect(helper.getUriFromPathOrLocalCache(missing)).resolves.toBe(missing);
     expect((await preferences.getInstance()).getString(missing)).toBeNull();
   });
 
@@ -77,7 +81,7 @@ describe('getUriFromPathOrLocalCache', () => {
       }),
     };
     setUp(ONLINE, unreachable);
-    await expect(StorageImageHelper.getUriFromPathOrLocalCache(SEEN)).resolves.toBe(
+    await expect(helper.getUriFromPathOrLocalCache(SEEN)).resolves.toBe(
       'https://cdn.example/seen.png',
     );
   });
@@ -87,7 +91,7 @@ describe('getUriFromPathOrLocalCache', () => {
       client: () => ({ getDownloadURL: () => Promise.reject(new TypeError('bug')) }),
     };
     setUp(ONLINE, broken);
-    await expect(StorageImageHelper.getUriFromPathOrLocalCache(SEEN)).rejects.toThrow('bug');
+    await expect(helper.getUriFromPathOrLocalCache(SEEN)).rejects.toThrow('bug');
   });
 });
 
@@ -106,7 +110,7 @@ describe('_getFirebaseStorage', () => {
       },
     };
     setUp(ONLINE, recording);
-    StorageImageHelper._getFirebaseStorage(path);
+    helper._getFirebaseStorage(path);
     expect(asked).toEqual([expected]);
   });
 });

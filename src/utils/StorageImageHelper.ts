@@ -1,24 +1,30 @@
-import { bucketUrl } from '../commonViews/edition';
+import { BUCKET_URL } from '../apps/editions';
+import type { Backend } from '../platform/Backend';
 import { FileStoreError, type FileStore, type FileStoreClient } from '../platform/FileStore';
 import type { Preferences } from '../platform/Preferences';
-import { getBackend } from '../platform/selectedBackend';
 import { log } from './log';
 import { NetworkSettings, PUBLIC_NETWORK_TEST_URL } from './NetworkSettings';
 
 export interface StorageImageDeps {
   preferences: Preferences;
   fileStore: FileStore;
-  bucketUrl: () => string;
-  /** True when the network is reachable. */
-  isOnline: () => Promise<boolean>;
+  /** Which backend the app runs on: it decides the address probed for the network. */
+  backendKind: Backend['kind'];
+  /** "gs://…/" of the default bucket. */
+  bucketUrl?: string;
+  /** True when the network is reachable (by default: `probeNetwork`). */
+  isOnline?: () => Promise<boolean>;
 }
 
-/** Probes the configured address; any answer (even opaque) means online. */
-export async function probeNetwork(): Promise<boolean> {
+/**
+ * Probes the configured address; any answer (even opaque) means online. By default the demo
+ * build probes the server it is served from, the cloud build a public host.
+ */
+export async function probeNetwork(backendKind: Backend['kind'] = 'embedded'): Promise<boolean> {
   const { networkTestTimeoutMs } = NetworkSettings.get();
   const networkTestUrl =
     NetworkSettings.get().networkTestUrl ??
-    (getBackend().kind === 'embedded' ? '/' : PUBLIC_NETWORK_TEST_URL);
+    (backendKind === 'embedded' ? '/' : PUBLIC_NETWORK_TEST_URL);
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), networkTestTimeoutMs);
   try {
@@ -31,21 +37,18 @@ export async function probeNetwork(): Promise<boolean> {
   }
 }
 
-let overrides: Partial<StorageImageDeps> = {};
-
-function deps(): StorageImageDeps {
-  return {
-    preferences: overrides.preferences ?? getBackend().preferences,
-    fileStore: overrides.fileStore ?? getBackend().fileStore,
-    bucketUrl: overrides.bucketUrl ?? bucketUrl,
-    isOnline: overrides.isOnline ?? probeNetwork,
-  };
-}
-
 /** Turns file-store addresses into download addresses, remembering the last one of each. */
 export class StorageImageHelper {
-  static configure(values: Partial<StorageImageDeps>): void {
-    overrides = { ...values };
+  private readonly preferences: Preferences;
+  private readonly fileStore: FileStore;
+  private readonly bucketUrl: string;
+  private readonly isOnline: () => Promise<boolean>;
+
+  constructor(deps: StorageImageDeps) {
+    this.preferences = deps.preferences;
+    this.fileStore = deps.fileStore;
+    this.bucketUrl = deps.bucketUrl ?? BUCKET_URL;
+    this.isOnline = deps.isOnline ?? (() => probeNetwork(deps.backendKind));
   }
 
   /**
@@ -53,13 +56,12 @@ export class StorageImageHelper {
    * one stored for `path` offline, `path` itself when the store reports an error, and "null"
    * when there is nothing to show.
    */
-  static async getUriFromPathOrLocalCache(path: string): Promise<string> {
-    const { preferences, isOnline } = deps();
-    const store = await preferences.getInstance();
+  async getUriFromPathOrLocalCache(path: string): Promise<string> {
+    const store = await this.preferences.getInstance();
     let result: string | null;
-    if (await isOnline()) {
+    if (await this.isOnline()) {
       try {
-        result = await StorageImageHelper._getFirebaseStorage(path).getDownloadURL(path);
+        result = await this._getFirebaseStorage(path).getDownloadURL(path);
         const url = result;
         void store.setString(path, url).catch((e: unknown) => log(String(e)));
       } catch (e) {
@@ -72,8 +74,7 @@ export class StorageImageHelper {
     return String(result);
   }
 
-  static _getFirebaseStorage(path: string): FileStoreClient {
-    const { fileStore, bucketUrl: bucket } = deps();
-    return fileStore.client(path.includes(bucket()) ? 'default' : 'secondary');
+  _getFirebaseStorage(path: string): FileStoreClient {
+    return this.fileStore.client(path.includes(this.bucketUrl) ? 'default' : 'secondary');
   }
 }

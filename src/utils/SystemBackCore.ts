@@ -1,5 +1,3 @@
-import { navigationRef } from './navigationRef';
-
 /**
  * Answers a back request: true when it was handled and the app must stay; false to pass it on
  * down the chain; 'leave' to leave the app whatever lies below (the route stack included).
@@ -7,6 +5,8 @@ import { navigationRef } from './navigationRef';
 export type BackListener = () => boolean | 'leave';
 
 const listeners: BackListener[] = [];
+// The route stack's own back (the app layer's); none leaves the app.
+let routeBack: () => boolean = () => false;
 
 /** The system back chain: the newest listener first, then the route stack, else the app closes. */
 export const SystemBack = {
@@ -18,6 +18,11 @@ export const SystemBack = {
     };
   },
 
+  /** What a back request does when no listener takes it: back in the route stack. */
+  setRouteBack(listener: () => boolean): void {
+    routeBack = listener;
+  },
+
   /** Runs one back request; false means the app is left. */
   dispatch(): boolean {
     for (let i = listeners.length - 1; i >= 0; i--) {
@@ -25,10 +30,6 @@ export const SystemBack = {
       if (answer === 'leave') return false;
       if (answer) return true;
     }
-    if (navigationRef.isReady() && navigationRef.canGoBack()) {
-      navigationRef.goBack();
-      return true;
-    }
-    return false;
+    return routeBack();
   },
 };

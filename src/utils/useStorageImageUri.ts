@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { log } from './log';
-import { StorageImageHelper } from './StorageImageHelper';
+import { useServices } from './InheritedInjection';
 
 /**
  * The download address of a file-store address, asked for once per view; null until it arrives.
@@ -12,9 +12,10 @@ export function useStorageImageUri(
   fallback: 'path' | 'none' = 'none',
 ): string | null {
   const [uri, setUri] = useState<string | null>(null);
+  const { storageImages } = useServices();
   useEffect(() => {
     let live = true;
-    StorageImageHelper.getUriFromPathOrLocalCache(path).then(
+    storageImages.getUriFromPathOrLocalCache(path).then(
       (value) => {
         if (live) setUri(value);
       },

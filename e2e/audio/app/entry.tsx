@@ -4,7 +4,12 @@ import { registerRootComponent } from 'expo';
 import { Pressable, Text, View } from 'react-native';
 
 import { AudioStateHelper } from '../../../src/audio/AudioStateHelper';
-import { useCurrentMediaItem, useMediaServiceConnection } from '../../../src/audio/useAudio';
+import { createAudioPlatform } from '../../../src/audio/defaultAudioPlatform';
+import {
+  AudioProvider,
+  useCurrentMediaItem,
+  useMediaServiceConnection,
+} from '../../../src/stores/audio';
 import { AudioScaffold } from '../../../src/commonViews/AudioScaffold';
 import type { AudioPlayerEvent, AudioPlayerState } from '../../../src/platform/AudioPlayer';
 import type { MediaItem } from '../../../src/platform/MediaService';
@@ -36,6 +41,9 @@ window.Audio = function Audio(src?: string) {
   return el;
 } as unknown as typeof window.Audio;
 
+// The page's audio facade, as the app's composition root makes it.
+const audio = new AudioStateHelper(createAudioPlatform());
+
 const logLines: string[] = [];
 onLog((l) => logLines.push(l));
 
@@ -48,12 +56,12 @@ const item = (url: string, n: number): MediaItem => ({
 
 /** Published states and items as the user interface received them, with their times. */
 const seen: { t: number; state?: string; title?: string | null }[] = [];
-AudioStateHelper.getPlayerStateStream().subscribe((s) =>
-  seen.push({ t: performance.now(), state: s?.basicState }),
-);
-AudioStateHelper.getCurrentMediaStream().subscribe((i) =>
-  seen.push({ t: performance.now(), title: i?.title }),
-);
+audio
+  .getPlayerStateStream()
+  .subscribe((s) => seen.push({ t: performance.now(), state: s?.basicState }));
+audio
+  .getCurrentMediaStream()
+  .subscribe((i) => seen.push({ t: performance.now(), title: i?.title }));
 
 const players: {
   player: HtmlAudioPlayer;
@@ -71,9 +79,9 @@ window.__audio = {
   prepare(urls: string[], start: number) {
     pending = { urls, start };
   },
-  state: () => AudioStateHelper.getPlaybackState(),
-  stop: () => AudioStateHelper.stopAudio(),
-  current: () => AudioStateHelper.getCurrentMediaStream().value,
+  state: () => audio.getPlaybackState(),
+  stop: () => audio.stopAudio(),
+  current: () => audio.getCurrentMediaStream().value,
   session: () => ({
     title: navigator.mediaSession.metadata?.title ?? null,
     album: navigator.mediaSession.metadata?.album ?? null,
@@ -124,7 +132,7 @@ function Page() {
           accessibilityRole="button"
           onPress={() => {
             tapAt = performance.now();
-            void AudioStateHelper.startAudio(
+            void audio.startAudio(
               pending.urls.map((u, i) => item(u, i)),
               pending.start,
             );
@@ -138,4 +146,8 @@ function Page() {
   );
 }
 
-registerRootComponent(Page);
+registerRootComponent(() => (
+  <AudioProvider audio={audio}>
+    <Page />
+  </AudioProvider>
+));

@@ -1,8 +1,9 @@
 // Audio for Jest: the real media service and task over fake players and an in-memory store.
 import type { Preferences, PreferencesStore } from '../../platform/Preferences';
 import type { AudioPlatform } from '../platformTypes';
-import { setAudioPlatform } from '../AudioStateHelper';
-import { InProcessMediaService, type MediaSurface } from '../InProcessMediaService';
+import { AudioStateHelper } from '../AudioStateHelper';
+import type { MediaSurface } from '../../platform/MediaSurface';
+import { InProcessMediaService } from '../InProcessMediaService';
 import { FakeAudioPlayer, type FakeAudioOptions } from './FakeAudioPlayer';
 
 export class MemoryPreferences implements Preferences {
@@ -31,16 +32,18 @@ export interface TestAudio extends AudioPlatform {
   /** Every player made so far; the last one belongs to the running task. */
   players: FakeAudioPlayer[];
   player(): FakeAudioPlayer;
+  /** The audio facade over this platform, as the app's composition root makes it. */
+  facade: AudioStateHelper;
 }
 
-/** Installs a test platform for `AudioStateHelper` and returns it. */
+/** A test platform with its `AudioStateHelper`. */
 export function useTestAudioPlatform(
   options: FakeAudioOptions = {},
   surface: MediaSurface | null = null,
 ): TestAudio {
   const service = new InProcessMediaService(surface);
   const players: FakeAudioPlayer[] = [];
-  const platform: TestAudio = {
+  const platform: Omit<TestAudio, 'facade'> = {
     service,
     background: service,
     preferences: new MemoryPreferences(),
@@ -56,6 +59,6 @@ export function useTestAudioPlatform(
       return p;
     },
   };
-  setAudioPlatform(platform);
-  return platform;
+  // The facade reads the platform's members at each call, so a test may replace them.
+  return Object.assign(platform, { facade: new AudioStateHelper(platform) });
 }

@@ -40,16 +40,24 @@ describe('UserSettings', () => {
     expect(s.isSectionEnabled('anything')).toBe(true);
   });
 
-  it('keeps each disabling and removes every copy on enabling', () => {
-    const s = UserSettings.fromDefault();
-    s.setSectionEnabled('gospel', false);
-    s.setSectionEnabled('psalm', false);
-    s.setSectionEnabled('gospel', false);
+  it('keeps each disabling and removes every copy on enabling, in new settings', () => {
+    const first = UserSettings.fromDefault();
+    let s = first
+      .withSectionEnabled('gospel', false)
+      .withSectionEnabled('psalm', false)
+      .withSectionEnabled('gospel', false);
     expect(s.disabledContents).toEqual(['gospel', 'psalm', 'gospel']);
     expect(s.isSectionEnabled('gospel')).toBe(false);
-    s.setSectionEnabled('gospel', true);
+    s = s.withSectionEnabled('gospel', true);
     expect(s.disabledContents).toEqual(['psalm']);
     expect(s.isSectionEnabled('gospel')).toBe(true);
+    expect(first.disabledContents).toEqual([]);
+  });
+
+  it('copyWith changes only what it is given', () => {
+    const s = new UserSettings(true, ['psalm'], 1.5, 1.25);
+    expect(s.copyWith({ textSize: 3.5 })).toEqual(new UserSettings(true, ['psalm'], 3.5, 1.25));
+    expect(s.copyWith({ darkTheme: false }).disabledContents).not.toBe(s.disabledContents);
   });
 
   it('gives new lists, never the stored one', () => {

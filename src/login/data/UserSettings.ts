@@ -1,15 +1,15 @@
 import type { DocData } from '../../platform/DocumentDatabase';
 import { FieldReader } from '../../utils/fields';
 
-/** The reader's preferences, kept on the device as JSON under "settings". */
+/** The reader's preferences, kept on the device as JSON under "settings". A change makes new ones. */
 export class UserSettings {
   constructor(
-    public darkTheme: boolean,
+    readonly darkTheme: boolean,
     /** Ids of global sections switched off for audio. */
-    public disabledContents: string[],
+    readonly disabledContents: readonly string[],
     /** Factor on the base font size. */
-    public textSize: number,
-    public textSpeed: number,
+    readonly textSize: number,
+    readonly textSpeed: number,
   ) {}
 
   static fromDefault(): UserSettings {
@@ -59,9 +59,20 @@ export class UserSettings {
     return !this.disabledContents.includes(id);
   }
 
-  setSectionEnabled(id: string, enabled: boolean): void {
-    if (enabled) this.disabledContents = this.disabledContents.filter((e) => e !== id);
-    else this.disabledContents.push(id);
+  /** These settings with other values. */
+  copyWith(
+    changes: Partial<Pick<UserSettings, 'darkTheme' | 'textSize' | 'textSpeed'>>,
+  ): UserSettings {
+    const next = { ...this.toMap(), ...changes };
+    return new UserSettings(next.darkTheme, next.disabledContents, next.textSize, next.textSpeed);
+  }
+
+  /** Disabling adds the id (once more each time); enabling removes every copy of it. */
+  withSectionEnabled(id: string, enabled: boolean): UserSettings {
+    const disabled = enabled
+      ? this.disabledContents.filter((e) => e !== id)
+      : [...this.disabledContents, id];
+    return new UserSettings(this.darkTheme, disabled, this.textSize, this.textSpeed);
   }
 }
 

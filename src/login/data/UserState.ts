@@ -6,7 +6,7 @@ export class UserState {
   constructor(
     readonly isLoggedIn: boolean,
     readonly user: User | null,
-    public userSettings: UserSettings,
+    readonly userSettings: UserSettings,
   ) {}
 
   static notLoggedUser(settings: UserSettings): UserState {

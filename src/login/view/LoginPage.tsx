@@ -8,18 +8,15 @@ import { AppBarIconButton } from '../../commonViews/ContentAppBar';
 import { useCurrentApp } from '../../apps/AppConfigurations';
 import { useS } from '../../generated/S';
 import { cssColor } from '../../utils/HexColor';
-import { useInjection } from '../../utils/InheritedInjection';
+import { useServices } from '../../utils/InheritedInjection';
 import { log } from '../../utils/log';
 import { useClosePage } from '../../settings/PageAppBar';
-import { settingsOrDefaults, type UserRepo } from '../data/UserRepo';
-import type { LoginManager } from '../utils/LoginManager';
+import { settingsOrDefaults } from '../data/UserRepo';
+import type { LoginPageProps } from '../../utils/pageViews';
 
 const TOAST_MS = 4000;
 
-export interface LoginPageProps {
-  loginManager: LoginManager;
-  userRepo: UserRepo;
-}
+export type { LoginPageProps };
 
 interface FieldProps {
   label: string;
@@ -92,7 +89,7 @@ function RoundedButton({
 export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
   const s = useS();
   const app = useCurrentApp();
-  const container = useInjection();
+  const container = useServices();
   const close = useClosePage();
   const insets = useSafeAreaInsets();
   const [emailText, setEmailText] = useState('');

@@ -1,7 +1,7 @@
 import TrackPlayer, { Capability } from 'react-native-track-player';
 
 import { nextControl, pauseControl, playControl, stopControl } from '../../audio/mediaControls';
-import type { MediaRequests } from '../../audio/InProcessMediaService';
+import type { MediaRequests } from '../MediaSurface';
 import type { PlaybackState } from '../MediaService';
 import { fakeTrackPlayer } from './testing/fakeTrackPlayerModule';
 import { trackPlayerSurface } from './TrackPlayerSurface';

@@ -1,6 +1,6 @@
 import TrackPlayer, { Capability, Event } from 'react-native-track-player';
 
-import type { MediaRequests, MediaSurface } from '../../audio/InProcessMediaService';
+import type { MediaRequests, MediaSurface } from '../MediaSurface';
 import type { MediaAction, MediaItem, PlaybackState } from '../MediaService';
 import { ensureTrackPlayer } from './trackPlayerSetup';
 

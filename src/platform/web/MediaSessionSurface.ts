@@ -1,4 +1,4 @@
-import type { MediaRequests, MediaSurface } from '../../audio/InProcessMediaService';
+import type { MediaRequests, MediaSurface } from '../MediaSurface';
 import type { MediaItem, PlaybackState } from '../MediaService';
 
 type Handlers = [MediaSessionAction, MediaSessionActionHandler | null][];

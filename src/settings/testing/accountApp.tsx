@@ -1,5 +1,5 @@
 // Test harness: a real container on the embedded backend, under a real navigation stack.
-import '../../utils/appPageViews';
+import '../../app/pages';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -19,9 +19,10 @@ import {
   type EmbeddedTree,
 } from '../../platform/embedded/EmbeddedDatabase';
 import { EmbeddedFileStore } from '../../platform/embedded/EmbeddedFileStore';
-import { InheritedInjection, InjectionProvider } from '../../utils/InheritedInjection';
-import { navigationRef, type RootStackParamList } from '../../utils/navigationRef';
-import { NavigatorDispatcher, RoutePage } from '../../utils/NavigatorDispatcher';
+import { InheritedInjection, ServicesProvider } from '../../utils/InheritedInjection';
+import { navigationRef, type RootStackParamList } from '../../app/navigationRef';
+import { navigator, NavigatorDispatcher, RoutePage } from '../../app/NavigatorDispatcher';
+import { NavigatorProvider } from '../../navigation/Navigator';
 import { RestartableRoot } from '../../utils/RestartableRoot';
 import { ThemeNotifierHolder } from '../../utils/ThemeProvider';
 
@@ -119,11 +120,13 @@ export async function renderAccount(
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <RestartableRoot>
-        <InjectionProvider container={container}>
+        <ServicesProvider container={container}>
           <ThemeNotifierHolder>
-            <App />
+            <NavigatorProvider navigator={navigator}>
+              <App />
+            </NavigatorProvider>
           </ThemeNotifierHolder>
-        </InjectionProvider>
+        </ServicesProvider>
       </RestartableRoot>
     </SafeAreaProvider>,
   );

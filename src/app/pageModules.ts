@@ -10,4 +10,4 @@ export { ProfilePage } from '../settings/ProfilePage';
 export { SettingsPage } from '../settings/SettingsPage';
 export { TilePage } from '../settings/TilePage';
 export { UserDataPage } from '../settings/UserDataPage';
-export { FirebaseFullscreenImageWidget } from './FirebaseFullscreenImageWidget';
+export { FirebaseFullscreenImageWidget } from '../utils/FirebaseFullscreenImageWidget';

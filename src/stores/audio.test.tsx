@@ -1,17 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { useTestAudioPlatform } from '../audio/testing/testAudioPlatform';
 import { onLog } from '../utils/log';
-import { setAudioPlatform } from './AudioStateHelper';
-import { useTestAudioPlatform } from './testing/testAudioPlatform';
-import { useMediaServiceConnection } from './useAudio';
+import { AudioProvider, useMediaServiceConnection } from './audio';
 
 function Root() {
   useMediaServiceConnection();
   return null;
 }
-
-afterEach(() => setAudioPlatform(null));
 
 it('connects at start and in the foreground, disconnects in the background and when closed', () => {
   const audio = useTestAudioPlatform();
@@ -24,7 +21,11 @@ it('connects at start and in the foreground, disconnects in the background and w
   const lines: string[] = [];
   const off = onLog((l) => lines.push(l));
 
-  const view = render(<Root />);
+  const view = render(
+    <AudioProvider audio={audio.facade}>
+      <Root />
+    </AudioProvider>,
+  );
   expect(audio.service.connected).toBe(true);
   const change = handlers[0]!;
   change('background');

@@ -11,8 +11,8 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
-import { lazily } from './lazily';
-import { useAppTheme } from './ThemeProvider';
+import { lazily } from '../utils/lazily';
+import { useAppTheme } from '../utils/ThemeProvider';
 
 type Pages = typeof import('./pageModules');
 

@@ -2,15 +2,17 @@ import { StackActions, type NavigationState } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 
 import type { DailyContent } from '../home/DailyContent';
-import { MainPage } from '../home/mainPageLoader';
 import type { User } from '../login/data/User';
+import type { Navigator } from '../navigation/Navigator';
 import type { GlobalSettings } from '../settings/GlobalSettings';
 import type { MenuItem } from '../settings/MenuItem';
+import { useServices, type InheritedInjection } from '../utils/InheritedInjection';
+import { log } from '../utils/log';
+import { SystemBack } from '../utils/SystemBack';
 import { FirebaseFullscreenImageWidget } from './lazyPages';
-import { log } from './log';
+import { MainPage, preloadMainPage } from './mainPageLoader';
 import { navigationRef } from './navigationRef';
 import { keepsPagesBelowMounted } from './pageStack';
-import { useInjection, type InheritedInjection } from './InheritedInjection';
 
 /** Builds a route's page from the container as it is when the route is built. */
 export type PageBuilder = (container: InheritedInjection) => ReactElement;
@@ -55,13 +57,15 @@ export class NavigatorDispatcher {
   /**
    * Builds the main page ahead, under the current route (the splash), where the page stack keeps
    * it mounted but not shown (the web's); `navigateToHome` with the same arguments then only has
-   * to show it. The splash stays the focused route meanwhile. Elsewhere it does nothing.
+   * to show it. The splash stays the focused route meanwhile. Elsewhere it only fetches the main
+   * page's code.
    */
   static prepareHome(
     user: User | null,
     content: DailyContent | null,
     settings: GlobalSettings,
   ): void {
+    preloadMainPage();
     if (!keepsPagesBelowMounted || !navigationRef.isReady()) return;
     const state = navigationRef.getRootState() as NavigationState | undefined;
     const top = state?.routes[state.index];
@@ -135,6 +139,10 @@ export class NavigatorDispatcher {
     push((c) => c.getFullScreenVideoPage(video));
   }
 
+  static goBack(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
   /** Wire to the navigation container's state changes: runs the return actions of popped routes. */
   static onStateChange(state: NavigationState | undefined): void {
     const live = new Set<number>();
@@ -163,9 +171,19 @@ export class NavigatorDispatcher {
   }
 }
 
+// The checked form of the dispatcher that pages reach through `useNavigator()`.
+export const navigator: Navigator = NavigatorDispatcher;
+
+// A back request no page takes goes back in the route stack.
+SystemBack.setRouteBack(() => {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  navigationRef.goBack();
+  return true;
+});
+
 /** The screen of every dispatched route: builds its page once, from the route's own container. */
 export function RoutePage(props: { route: { params: { ref: number } } }): ReactElement | null {
-  const container = useInjection();
+  const container = useServices();
   const [page] = useState(() => {
     const payload = payloads.get(props.route.params.ref);
     if (!payload) return null;

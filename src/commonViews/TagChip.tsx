@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppColors } from '../../utils/AppColors';
-import { DimenstionConstants } from '../../utils/DimenstionConstants';
-import { cssColor } from '../../utils/HexColor';
+import { AppColors } from '../utils/AppColors';
+import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { cssColor } from '../utils/HexColor';
 import type { Tag } from './Tag';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { AppConfigurations } from '../apps/AppConfigurations';
 import { appliesWithoutAsking } from '../l10n/LanguageItem';
 import type { GlobalSettings } from '../settings/GlobalSettings';
-import { DateUtils } from '../utils/DateUtils';
+import { languageStore, setContentLanguage } from '../stores/language';
 import type { InheritedInjection } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
-import type { DailyContent } from './DailyContent';
+import type { DailyContent } from '../home/DailyContent';
 
 /** What the splash hands to the main page: the start-up day's content and the global settings. */
 export interface StartContent {
@@ -49,7 +49,7 @@ export async function readStartContentEarly(container: InheritedInjection): Prom
     // Already started, or the splash asked first and reads itself.
     if (early.has(container)) return;
     // The splash sets the same code when it applies the language; the reads' paths follow it.
-    DateUtils.locale = code;
+    setContentLanguage(code);
     const key = container.todayKey;
     const read = readStartContent(container, key);
     // A failure is the splash's to handle: it reads again.
@@ -71,5 +71,5 @@ export function takeStartContent(
   const found = early.get(container);
   early.set(container, 'taken');
   if (!found || found === 'taken') return undefined;
-  return found.key === key && found.locale === DateUtils.locale ? found.read : undefined;
+  return found.key === key && found.locale === languageStore.get() ? found.read : undefined;
 }

@@ -6,12 +6,12 @@ import { View } from 'react-native';
 
 import { lazily } from '../utils/lazily';
 import { useAppTheme } from '../utils/ThemeProvider';
-import type { MainPageProps } from './MainPage';
+import type { MainPageProps } from '../home/MainPage';
 
-type Module = typeof import('./MainPage');
+type Module = typeof import('../home/MainPage');
 
 let loaded: Module | undefined;
-const load = lazily(() => import('./MainPage').then((m) => (loaded = m)));
+const load = lazily(() => import('../home/MainPage').then((m) => (loaded = m)));
 
 const LazyMainPage = lazy(() =>
   load().then((m) => ({ default: m.MainPage })),

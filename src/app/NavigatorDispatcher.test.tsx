@@ -4,16 +4,16 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setAudioPlatform } from '../audio/AudioStateHelper';
-import { useTestAudioPlatform } from '../audio/testing/testAudioPlatform';
+import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
 import { preferences } from '../platform/AsyncStoragePreferences';
 import type { Backend } from '../platform/Backend';
 import { EmbeddedDatabase, treeSource } from '../platform/embedded/EmbeddedDatabase';
 import { GlobalSettings } from '../settings/GlobalSettings';
-import { InheritedInjection, InjectionProvider } from './InheritedInjection';
+import { InheritedInjection } from '../utils/InheritedInjection';
+import { SystemBack } from '../utils/SystemBack';
+import { Providers } from '../utils/testing/services';
 import { navigationRef, type RootStackParamList } from './navigationRef';
-import { NavigatorDispatcher, RoutePage } from './NavigatorDispatcher';
-import { SystemBack } from './SystemBack';
+import { navigator, NavigatorDispatcher, RoutePage } from './NavigatorDispatcher';
 
 // The web view has no native module under Node.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -47,14 +47,14 @@ function renderApp(container: InheritedInjection) {
   NavigatorDispatcher.reset();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <InjectionProvider container={container}>
+      <Providers services={container} navigator={navigator} audio={audio.facade}>
         <NavigationContainer ref={navigationRef} onStateChange={NavigatorDispatcher.onStateChange}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Splash" component={SplashStandIn} />
             <Stack.Screen name="Page" component={RoutePage} />
           </Stack.Navigator>
         </NavigationContainer>
-      </InjectionProvider>
+      </Providers>
     </SafeAreaProvider>,
   );
 }
@@ -69,10 +69,10 @@ async function goHome(container: InheritedInjection) {
   await screen.findByTestId('home-page');
 }
 
+let audio: TestAudio;
 beforeEach(() => {
-  useTestAudioPlatform();
+  audio = useTestAudioPlatform();
 });
-afterEach(() => setAudioPlatform(null));
 
 describe('NavigatorDispatcher', () => {
   it('replaces the splash with the main page, so back from home leaves the app', async () => {

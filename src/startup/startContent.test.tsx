@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setAudioPlatform } from '../audio/AudioStateHelper';
-import { useTestAudioPlatform } from '../audio/testing/testAudioPlatform';
+import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
 import { startContainer } from '../container';
 import { Main } from '../main';
 import { AsyncStoragePreferences } from '../platform/AsyncStoragePreferences';
@@ -46,14 +45,14 @@ async function started(source?: EmbeddedSource) {
 const paths = (reads: ReadRecord[]) => reads.map((r) => r.path);
 const HOME = { timeout: 5000 };
 
+let testAudio: TestAudio;
 beforeEach(async () => {
   DateUtils.locale = 'it';
-  useTestAudioPlatform();
+  testAudio = useTestAudioPlatform();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  setAudioPlatform(null);
   jest.restoreAllMocks();
 });
 
@@ -63,7 +62,7 @@ describe('content read before the splash asks for it', () => {
     const { container, reads } = await started();
     const key = container.todayKey;
     const viewsFrom = performance.now();
-    render(<Main injection={container} />);
+    render(<Main injection={container} audio={testAudio.facade} />);
     expect(await screen.findByText('LITURGIE', {}, HOME)).toBeTruthy();
     expect(paths(reads).slice(0, 5)).toEqual([
       'general/settings',
@@ -111,7 +110,7 @@ describe('content read before the splash asks for it', () => {
           : demoSource.get(path),
     };
     const { container } = await started(source);
-    render(<Main injection={container} />);
+    render(<Main injection={container} audio={testAudio.facade} />);
     expect(await screen.findByText('LITURGIE', {}, HOME)).toBeTruthy();
     expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
   });
@@ -124,7 +123,7 @@ describe('content read before the splash asks for it', () => {
     const { container } = await started(silent);
     jest.useFakeTimers();
     try {
-      render(<Main injection={container} />);
+      render(<Main injection={container} audio={testAudio.facade} />);
       // The splash reaches the content, then waits for it once.
       for (const step of [1000, READ_TIMEOUT_MS]) {
         await act(async () => {

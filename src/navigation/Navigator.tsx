@@ -1,0 +1,45 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { DailyContent } from '../home/DailyContent';
+import type { User } from '../login/data/User';
+import type { GlobalSettings } from '../settings/GlobalSettings';
+import type { MenuItem } from '../settings/MenuItem';
+
+/**
+ * Every move from one page to another. The app layer implements it over its routes
+ * (`NavigatorDispatcher`); pages and views reach it through `useNavigator()`. Every operation
+ * returns at once.
+ */
+export interface Navigator {
+  /** Builds the main page ahead, under the splash, where the platform's page stack allows it. */
+  prepareHome(user: User | null, content: DailyContent | null, settings: GlobalSettings): void;
+  /** Replaces the splash with the main page. */
+  navigateToHome(user: User | null, content: DailyContent | null, settings: GlobalSettings): void;
+  /** Opens the login page; `onReturn` runs when it is left, signed in or not. */
+  navigateToLogin(onReturn: () => void): void;
+  navigateToProfile(): void;
+  navigateToSettings(): void;
+  navigateToUserData(): void;
+  navigateToSettingTile(item: MenuItem): void;
+  /** The picture path comes first. */
+  navigateToFullscreenImage(path: string): void;
+  navigateToFullScreenVideo(video: string): void;
+  /** Leaves the current page, when there is one to return to. */
+  goBack(): void;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+/** Makes `navigator` the navigation of the views below. */
+export function NavigatorProvider(props: { navigator: Navigator; children: ReactNode }) {
+  return (
+    <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>
+  );
+}
+
+/** The app's navigation. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator must be used below NavigatorProvider');
+  return navigator;
+}
