@@ -1,15 +1,10 @@
 import type { MediaItem } from '../platform/MediaService';
-
-export const MEDIA_ID_SEPARATOR = '|||';
+import { decodeMediaId } from './mediaIds';
 
 /** The preferences key of the stored queue. */
 export const AUDIO_QUEUE_KEY = 'audioQueue';
 
-export type MediaKind = 'LITURGIA' | 'SAINT' | 'NEWS' | 'PREGHIERA';
-
-function field(item: MediaItem, n: number): string {
-  return item.id.split(MEDIA_ID_SEPARATOR)[n] ?? '';
-}
+const idOf = (item: MediaItem) => decodeMediaId(item.id);
 
 function textOrNull(value: unknown, key: string): string | null {
   if (value === null || value === undefined) return null;
@@ -17,26 +12,29 @@ function textOrNull(value: unknown, key: string): string | null {
   return value;
 }
 
-/** Reads and writes media ids and the stored form of a media item. */
+/** Reads media ids (see mediaIds.ts) and writes and reads the stored form of a media item. */
 export class MediaSerializationUtils {
   static typeFromMediaItem(item: MediaItem): string {
-    return field(item, 0);
+    return idOf(item)?.kind ?? '';
   }
 
   static urlFromMediaItem(item: MediaItem): string {
-    return field(item, 1);
+    return idOf(item)?.audio ?? '';
   }
 
   static liturgiaIdFromMediaItem(item: MediaItem): string {
-    return field(item, 2);
+    const id = idOf(item);
+    return id?.kind === 'LITURGIA' ? id.liturgyId : '';
   }
 
   static sectionIdFromMediaItem(item: MediaItem): string {
-    return field(item, 3);
+    const id = idOf(item);
+    return id?.kind === 'LITURGIA' ? id.sectionId : '';
   }
 
   static preghieraIdFromMediaItem(item: MediaItem): string {
-    return field(item, 2);
+    const id = idOf(item);
+    return id?.kind === 'PREGHIERA' ? id.prayerId : '';
   }
 
   static mediaItemToJson(item: MediaItem): string {

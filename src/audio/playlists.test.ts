@@ -1,8 +1,10 @@
+import { Prayer } from '../prayers/models/Prayer';
 import { onLog } from '../utils/log';
 import { MediaSerializationUtils as M } from './MediaSerializationUtils';
 import {
   newsPlaylist,
   prayersPlaylist,
+  queueStarts,
   toMediaItemWithAlbum,
   toMediaPlaylist,
   type NewsForAudio,
@@ -27,6 +29,26 @@ const sections = [
   { id: 's4', title: 'salmo', audio: 'a4.mp3' },
   { id: 's5', title: 'Omelia', audio: '' },
 ];
+
+describe('where a tapped entry starts its queue', () => {
+  it.each([
+    [
+      [true, true, true],
+      [0, 1, 2],
+    ],
+    [
+      [false, true, false, true],
+      [0, 0, 1, 1],
+    ],
+    [
+      [false, false],
+      [0, 0],
+    ],
+    [[], []],
+  ])('queued %j start at %j', (queued, starts) => {
+    expect(queueStarts(queued, (q) => q)).toEqual(starts);
+  });
+});
 
 describe('liturgy playlist', () => {
   it('builds one item per section with audio, in stored order, with the id fields', () => {
@@ -120,6 +142,23 @@ describe('saint, news and prayer items', () => {
       playable: true,
     });
     expect(M.preghieraIdFromMediaItem(playlist[startIndex]!)).toBe('3');
+  });
+});
+
+describe('prayer queue', () => {
+  it('five prayers, the second without audio: tapping the fourth queues the fourth and fifth', () => {
+    const prayers = ['p1', 'p2', 'p3', 'p4', 'p5'].map((id) =>
+      Prayer.fromMap({
+        id,
+        title: id.toUpperCase(),
+        type: 'daily',
+        ...(id === 'p2' ? {} : { audio: `${id}.mp3` }),
+      }),
+    );
+    const { playlist, startIndex } = prayersPlaylist(prayers as never, 'Quotidiane', 3);
+    expect(playlist.map((i) => M.preghieraIdFromMediaItem(i))).toEqual(['p1', 'p3', 'p4', 'p5']);
+    expect(playlist.slice(startIndex).map((i) => i.title)).toEqual(['P4', 'P5']);
+    expect(new Set(playlist.map((i) => i.album))).toEqual(new Set(['Quotidiane']));
   });
 });
 

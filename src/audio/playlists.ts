@@ -1,6 +1,6 @@
 import type { MediaItem } from '../platform/MediaService';
 import { log } from '../utils/log';
-import { MEDIA_ID_SEPARATOR as SEP } from './MediaSerializationUtils';
+import { encodeMediaId } from './mediaIds';
 
 /** The fields of the records that the playlist builders read. */
 export interface LiturgyForAudio {
@@ -41,6 +41,45 @@ export interface PlaylistStart {
 export const SAINT_ALBUM = 'Santo del giorno';
 export const NEWS_ALBUM = 'news';
 
+/**
+ * The one rule of every queue: for each entry of a shown list, where the queue starts when that
+ * entry is tapped, that is how many queued entries come before it.
+ */
+export function queueStarts<T>(entries: readonly T[], queued: (entry: T) => boolean): number[] {
+  let count = 0;
+  return entries.map((entry) => {
+    const start = count;
+    if (queued(entry)) count += 1;
+    return start;
+  });
+}
+
+type SectionForAudio = LiturgyForAudio['sections'][number];
+
+/** The configured section named like `section` (the first in configured order), if any. */
+export function configuredSection(
+  section: { title: string },
+  globalSettings: GlobalSettingsForAudio | null | undefined,
+): { id: string; title: string } | undefined {
+  return globalSettings?.globalSections.find((g) => g.title === section.title);
+}
+
+/**
+ * Whether a liturgy's queue holds `section`: it has audio and, outside the Hours, the configured
+ * section of the same title (if any) is not switched off.
+ */
+export function inLiturgyQueue(
+  section: SectionForAudio,
+  userSettings: UserSettingsForAudio,
+  globalSettings: GlobalSettingsForAudio | null | undefined,
+  isLiturgyHour: boolean,
+): boolean {
+  if (section.audio === '') return false;
+  if (isLiturgyHour) return true;
+  const configured = configuredSection(section, globalSettings);
+  return !configured || !userSettings.disabledContents.includes(configured.id);
+}
+
 /** The items of the liturgy's sections with audio, less those the user switched off (Mass only). */
 export function toMediaPlaylist(
   liturgia: LiturgyForAudio,
@@ -48,34 +87,35 @@ export function toMediaPlaylist(
   globalSettings: GlobalSettingsForAudio,
   isLiturgyHour: boolean,
 ): MediaItem[] {
-  const items: MediaItem[] = [];
   for (const s of globalSettings.globalSections) {
     log(`debug elementTitle: ${s.id}`);
     log(`debug elementTitle: ${s.title}`);
   }
-  for (const section of liturgia.sections) {
-    if (section.audio === '') continue;
-    if (!isLiturgyHour) {
+  const queued = liturgia.sections.filter((section) => {
+    if (section.audio !== '' && !isLiturgyHour) {
       log('debug: not hour liturgy');
       log(`debug sectionTitle: ${section.id}`);
       log(`debug sectionTitle: ${section.title}`);
-      const configured = globalSettings.globalSections.find((s) => s.title === section.title);
-      if (!configured) log('Alert bad section');
-      else if (userSettings.disabledContents.includes(configured.id)) continue;
+      if (!configuredSection(section, globalSettings)) log('Alert bad section');
     }
-    items.push({
-      id: ['LITURGIA', section.audio, liturgia.id, section.id].join(SEP),
-      album: liturgia.name,
-      title: section.title,
-      playable: true,
-    });
-  }
-  return items;
+    return inLiturgyQueue(section, userSettings, globalSettings, isLiturgyHour);
+  });
+  return queued.map((section) => ({
+    id: encodeMediaId({
+      kind: 'LITURGIA',
+      audio: section.audio,
+      liturgyId: liturgia.id,
+      sectionId: section.id,
+    }),
+    album: liturgia.name,
+    title: section.title,
+    playable: true,
+  }));
 }
 
 export function toMediaItemWithAlbum(saint: SaintForAudio, album: string): MediaItem {
   return {
-    id: ['SAINT', saint.audio, saint.name].join(SEP),
+    id: encodeMediaId({ kind: 'SAINT', audio: saint.audio, saintName: saint.name }),
     album,
     title: saint.name,
     playable: true,
@@ -94,7 +134,7 @@ export function newsPlaylist(
   const startIndex = selected.indexOf(pressed);
   if (startIndex < 0) return null;
   const playlist = selected.map((n): MediaItem => ({
-    id: ['NEWS', n.audio, n.id].join(SEP),
+    id: encodeMediaId({ kind: 'NEWS', audio: n.audio, newsId: n.id }),
     album: NEWS_ALBUM,
     title: n.title,
     ...(n.audioDuration != null ? { duration: n.audioDuration } : {}),
@@ -112,14 +152,13 @@ export function prayersPlaylist(
   album: string,
   pressedIndex: number,
 ): PlaylistStart {
-  const playlist = shown
-    .filter((p) => p.audio !== '')
-    .map((p): MediaItem => ({
-      id: ['PREGHIERA', p.audio, p.id].join(SEP),
-      album,
-      title: p.title,
-      playable: true,
-    }));
-  const startIndex = shown.slice(0, Math.max(0, pressedIndex)).filter((p) => p.audio !== '').length;
+  const hasAudio = (p: PrayerForAudio) => p.audio !== '';
+  const playlist = shown.filter(hasAudio).map((p): MediaItem => ({
+    id: encodeMediaId({ kind: 'PREGHIERA', audio: p.audio, prayerId: p.id }),
+    album,
+    title: p.title,
+    playable: true,
+  }));
+  const startIndex = queueStarts(shown, hasAudio)[pressedIndex] ?? 0;
   return { playlist, startIndex };
 }

@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../utils/AppColors';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { cssColor } from '../utils/HexColor';
 import type { Tag } from './Tag';
 
@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     }),
   },
   label: {
-    fontSize: DimenstionConstants.HTML_SIZE,
+    fontSize: FontSizes.HTML_SIZE,
   },
 });

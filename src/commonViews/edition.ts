@@ -1,13 +1,13 @@
 // The edition and theme values the shared views read, gathered in one place.
 import { AppConfigurations } from '../apps/AppConfigurations';
 import { AppColors } from '../utils/AppColors';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { cssColor } from '../utils/HexColor';
 import { useAppTheme } from '../utils/ThemeProvider';
 
-export const HTML_SIZE = DimenstionConstants.HTML_SIZE;
-export const TITLE_SIZE = DimenstionConstants.TITLE_SIZE;
-export const SUBTITLE_SIZE = DimenstionConstants.SUBTITLE_SIZE;
+export const HTML_SIZE = FontSizes.HTML_SIZE;
+export const TITLE_SIZE = FontSizes.TITLE_SIZE;
+export const SUBTITLE_SIZE = FontSizes.SUBTITLE_SIZE;
 
 export function bucketUrl(): string {
   return AppConfigurations.currentApp.bucketUrl;

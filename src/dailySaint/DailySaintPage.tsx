@@ -18,7 +18,7 @@ import { useAudio } from '../stores/audio';
 import { S } from '../generated/S';
 import { useDayPaging } from '../liturgia/useDayPaging';
 import { DateUtils } from '../utils/DateUtils';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { FirebaseCircularImage } from '../utils/FirebaseCircularImage';
 import { FirebaseImage } from '../utils/FirebaseImage';
 import { log } from '../utils/log';
@@ -121,7 +121,7 @@ function SaintView({
             text={darkTheme ? (saint.darkDescription ?? saint.description) : saint.description}
             style={{
               color: theme.colors.textSelection,
-              fontSize: DimenstionConstants.HTML_SIZE * textSize,
+              fontSize: FontSizes.HTML_SIZE * textSize,
             }}
           />
         </View>

@@ -21,7 +21,7 @@ import { TagChip } from '../commonViews/TagChip';
 import type { GlobalSettings } from '../settings/GlobalSettings';
 import { AppColors } from '../utils/AppColors';
 import { DateUtils } from '../utils/DateUtils';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { cssColor, HexColor } from '../utils/HexColor';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
@@ -213,7 +213,7 @@ function SectionTiles({
   const audio = useAudio();
   const isHour = liturgyType === Liturgia.TYPE_LITURGY_HOUR;
   const positions = audioPositions(liturgy, userSettings, gSettings, isHour);
-  const fontSize = DimenstionConstants.HTML_SIZE * userSettings.textSize;
+  const fontSize = FontSizes.HTML_SIZE * userSettings.textSize;
 
   const play = (p: number) => {
     const playlist = toMediaPlaylist(liturgy, userSettings, gSettings, isHour);

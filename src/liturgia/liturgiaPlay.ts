@@ -1,12 +1,8 @@
+import { decodeMediaId } from '../audio/mediaIds';
+import { configuredSection, inLiturgyQueue, queueStarts } from '../audio/playlists';
 import type { UserSettings } from '../login/data/UserSettings';
-import { MEDIA_ID_SEPARATOR } from '../audio/MediaSerializationUtils';
 import type { GlobalSettings } from '../settings/GlobalSettings';
 import type { Liturgia, LiturgiaSection } from './Liturgia';
-
-/** The configured section named like `section` (first in configured order), if any. */
-function configuredSection(section: LiturgiaSection, gSettings: GlobalSettings | null | undefined) {
-  return gSettings?.globalSections.find((g) => g.title === section.title);
-}
 
 /** The id the user switches off: the configured section's id when one has the same title, else the section's own. */
 export function contentIdOf(
@@ -29,35 +25,16 @@ export function playButtonKind(
   return 'playable';
 }
 
-/**
- * Whether the liturgy playlist plays `section`: it has audio and, outside the Hours, the configured
- * section of the same title (if any) is not switched off.
- */
-export function isInLiturgyPlaylist(
-  section: LiturgiaSection,
-  userSettings: UserSettings,
-  gSettings: GlobalSettings | null | undefined,
-  isLiturgyHour: boolean,
-): boolean {
-  if (section.audio === '') return false;
-  if (isLiturgyHour) return true;
-  const configured = configuredSection(section, gSettings);
-  return !configured || !userSettings.disabledContents.includes(configured.id);
-}
-
-/** For each section, how many sections before it the playlist plays: its start position. */
+/** For each section, where the liturgy's queue starts when its loudspeaker is tapped. */
 export function audioPositions(
   liturgy: Liturgia,
   userSettings: UserSettings,
   gSettings: GlobalSettings | null | undefined,
   isLiturgyHour: boolean,
 ): number[] {
-  let p = 0;
-  return liturgy.sections.map((section) => {
-    const position = p;
-    if (isInLiturgyPlaylist(section, userSettings, gSettings, isLiturgyHour)) p += 1;
-    return position;
-  });
+  return queueStarts(liturgy.sections, (section) =>
+    inLiturgyQueue(section, userSettings, gSettings, isLiturgyHour),
+  );
 }
 
 /** Whether the current media item is this section of this liturgy. */
@@ -66,7 +43,6 @@ export function isPlayingSection(
   liturgy: Liturgia,
   section: LiturgiaSection,
 ): boolean {
-  if (!currentId) return false;
-  const fields = currentId.split(MEDIA_ID_SEPARATOR);
-  return fields[0] === 'LITURGIA' && fields[3] === section.id && fields[2] === liturgy.id;
+  const id = decodeMediaId(currentId);
+  return id?.kind === 'LITURGIA' && id.sectionId === section.id && id.liturgyId === liturgy.id;
 }

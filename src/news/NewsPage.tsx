@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AudioStateHelper } from '../audio/AudioStateHelper';
+import { decodeMediaId } from '../audio/mediaIds';
 import { newsPlaylist, type NewsForAudio } from '../audio/playlists';
 import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { CategoryPage, matchesKey, useCategoryList } from '../commonViews/CategoryBand';
@@ -15,7 +16,7 @@ import { S } from '../generated/S';
 import type { UserSettings } from '../login/data/UserSettings';
 import type { MediaItem } from '../platform/MediaService';
 import { Tag, type TagKey } from '../commonViews/Tag';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
 import type { News } from './models/News';
@@ -77,10 +78,9 @@ function buildListTiles(
   background: string,
   audio: AudioStateHelper,
 ) {
-  const fields = currentItem?.id.split('|||');
-  const isPlaying = (article: News) =>
-    fields !== undefined && fields[0] === 'NEWS' && fields[2] === article.id;
-  const fontSize = DimenstionConstants.HTML_SIZE * userSettings.textSize;
+  const current = decodeMediaId(currentItem?.id);
+  const isPlaying = (article: News) => current?.kind === 'NEWS' && current.newsId === article.id;
+  const fontSize = FontSizes.HTML_SIZE * userSettings.textSize;
   return articles.map((article) => {
     const key = identityKey(article);
     const hasImage = article.image !== undefined && article.image !== '';

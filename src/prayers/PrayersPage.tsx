@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decodeMediaId } from '../audio/mediaIds';
 import { prayersPlaylist, type PrayerForAudio } from '../audio/playlists';
 import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { CategoryPage, matchesKey, useCategoryList } from '../commonViews/CategoryBand';
@@ -12,14 +13,13 @@ import { VideoWidget } from '../commonViews/VideoWidget';
 import { S } from '../generated/S';
 import type { UserSettings } from '../login/data/UserSettings';
 import { AppColors } from '../utils/AppColors';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { FirebaseImage } from '../utils/FirebaseImage';
 import { cssColor } from '../utils/HexColor';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
 import type { Prayer } from './models/Prayer';
 import type { PrayersRepo } from './PrayersRepo';
-import { prayerPositions } from './prayerPositions';
 import { Tag, type TagKey } from '../commonViews/Tag';
 import type { PrayersPageProps } from '../utils/pageViews';
 
@@ -77,17 +77,16 @@ function PrayersList({
   const currentItem = useCurrentMediaItem();
   const audio = useAudio();
   const background = theme.colors.background;
-  const fields = currentItem?.id.split('|||');
+  const current = decodeMediaId(currentItem?.id);
   const isPlaying = (prayer: Prayer) =>
-    fields !== undefined && fields[0] === 'PREGHIERA' && fields[2] === prayer.id;
-  const positions = prayerPositions(shown);
-  const fontSize = DimenstionConstants.HTML_SIZE * userSettings.textSize;
+    current?.kind === 'PREGHIERA' && current.prayerId === prayer.id;
+  const fontSize = FontSizes.HTML_SIZE * userSettings.textSize;
 
   const play = (index: number) => {
     // The records carry every field the builder reads; a missing title stays missing.
     const start = prayersPlaylist(shown as unknown as PrayerForAudio[], album, index);
     audio
-      .startAudio(start.playlist, positions[index]!)
+      .startAudio(start.playlist, start.startIndex)
       .catch((e: unknown) => log('audio not started: ' + String(e)));
   };
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
 import { useS } from '../generated/S';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { cssColor } from '../utils/HexColor';
 import { DiscreteSlider } from './DiscreteSlider';
 
@@ -25,7 +25,7 @@ export function TextSizeSlider({
   return (
     <View>
       <Text
-        style={[styles.preview, { color: accent, fontSize: DimenstionConstants.HTML_SIZE * value }]}
+        style={[styles.preview, { color: accent, fontSize: FontSizes.HTML_SIZE * value }]}
         testID="text-preview"
       >
         {s.text_preview}

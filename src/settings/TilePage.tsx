@@ -4,7 +4,7 @@ import { useCurrentApp } from '../apps/AppConfigurations';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
 import { useSession } from '../utils/InheritedInjection';
 import { AppColors } from '../utils/AppColors';
-import { DimenstionConstants } from '../utils/DimenstionConstants';
+import { FontSizes } from '../utils/FontSizes';
 import { FirebaseImage } from '../utils/FirebaseImage';
 import { cssColor } from '../utils/HexColor';
 import { VimeoPlayer } from '../utils/VimeoPlayer';
@@ -46,7 +46,7 @@ export function TilePage({ item }: { item: MenuItem }) {
           <View style={{ height: 16 }} />
           <HtmlWrapper
             text={(dark ? item.darkText : item.text) ?? ''}
-            style={{ fontSize: DimenstionConstants.HTML_SIZE * userSettings.textSize }}
+            style={{ fontSize: FontSizes.HTML_SIZE * userSettings.textSize }}
           />
           {_getVideo(item.videoUrl)}
         </View>

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NavigatorProvider, type Navigator } from '../../../src/navigation/Navigator';
 import { FullscreenImageWidget } from '../../../src/utils/FullscreenImageWidget';
 import { DatePickerHost, showDatePicker } from '../../../src/commonViews/DatePicker';
 import { HtmlWrapper } from '../../../src/commonViews/HtmlWrapper';
@@ -23,15 +24,32 @@ const HOSTILE =
   '<iframe src="javascript:window.__pwned=5"></iframe>' +
   '&lt;img src=x onerror="window.__pwned=6"&gt;';
 
+// A page of its own: there is nowhere to move to.
+const stay = () => undefined;
+const navigator: Navigator = {
+  prepareHome: stay,
+  navigateToHome: stay,
+  navigateToLogin: stay,
+  navigateToProfile: stay,
+  navigateToSettings: stay,
+  navigateToUserData: stay,
+  navigateToSettingTile: stay,
+  navigateToFullscreenImage: stay,
+  navigateToFullScreenVideo: stay,
+  goBack: stay,
+};
+
 function Page() {
   const [answer, setAnswer] = useState('none yet');
   const image = params.get('image');
   if (image) {
     return (
       <SafeAreaProvider>
-        <View style={{ width: 400, height: 600 }}>
-          <FullscreenImageWidget uri={image} />
-        </View>
+        <NavigatorProvider navigator={navigator}>
+          <View style={{ width: 400, height: 600 }}>
+            <FullscreenImageWidget uri={image} />
+          </View>
+        </NavigatorProvider>
       </SafeAreaProvider>
     );
   }
