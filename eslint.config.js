@@ -11,7 +11,7 @@ const LAYERS = [
   {
     name: 'app (routes, addresses, composition root, root view)',
     files: [
-      'src/app/**',
+      'src/shell/**',
       'src/main.tsx',
       'src/BrevelloApp.tsx',
       'src/boot.ts',

@@ -3,10 +3,10 @@ import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { DatePickerHost } from './app/lazyPages';
-import { navigationRef, type RootStackParamList } from './app/navigationRef';
-import { navigator, NavigatorDispatcher, RoutePage } from './app/NavigatorDispatcher';
-import { createPageStackNavigator } from './app/pageStack';
+import { DatePickerHost } from './shell/lazyPages';
+import { navigationRef, type RootStackParamList } from './shell/navigationRef';
+import { navigator, NavigatorDispatcher, RoutePage } from './shell/NavigatorDispatcher';
+import { createPageStackNavigator } from './shell/pageStack';
 import { AppConfigurations } from './apps/AppConfigurations';
 import { NavigatorProvider } from './navigation/Navigator';
 import { useAudio, useMediaServiceConnection } from './stores/audio';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import { getAudio } from './app/audio';
+import { getAudio } from './shell/audio';
 import type { MediaItem } from './platform/MediaService';
 import { fakeTrackPlayer } from './platform/native/testing/fakeTrackPlayerModule';
 import { boot } from './boot';

@@ -1,9 +1,9 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import './app/pages';
+import './shell/pages';
 
-import { getAudio } from './app/audio';
+import { getAudio } from './shell/audio';
 import type { AudioStateHelper } from './audio/AudioStateHelper';
 import { BrevelloApp } from './BrevelloApp';
 import { getContainer, takeStarted } from './container';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { User } from '../login/data/User';
-import { NavigatorDispatcher } from '../app/NavigatorDispatcher';
+import { NavigatorDispatcher } from '../shell/NavigatorDispatcher';
 import {
   DEMO_EMAIL,
   DEMO_UID,

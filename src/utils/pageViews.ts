@@ -1,5 +1,5 @@
 // The views that the container's page factories create, and what each is given. The app layer
-// hands them over when it starts (see src/app/pages.ts), so nothing below it imports a page; on
+// hands them over when it starts (see src/shell/pages.ts), so nothing below it imports a page; on
 // the web the container is made before the UI toolkit's code has run at all.
 import type { ComponentType } from 'react';
 

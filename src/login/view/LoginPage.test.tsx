@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { onLog } from '../../utils/log';
-import { NavigatorDispatcher } from '../../app/NavigatorDispatcher';
+import { NavigatorDispatcher } from '../../shell/NavigatorDispatcher';
 import { DocTimestamp } from '../../platform/DocumentDatabase';
 import {
   ADMIN_EMAIL,

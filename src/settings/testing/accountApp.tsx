@@ -1,5 +1,5 @@
 // Test harness: a real container on the embedded backend, under a real navigation stack.
-import '../../app/pages';
+import '../../shell/pages';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -20,8 +20,8 @@ import {
 } from '../../platform/embedded/EmbeddedDatabase';
 import { EmbeddedFileStore } from '../../platform/embedded/EmbeddedFileStore';
 import { InheritedInjection, ServicesProvider } from '../../utils/InheritedInjection';
-import { navigationRef, type RootStackParamList } from '../../app/navigationRef';
-import { navigator, NavigatorDispatcher, RoutePage } from '../../app/NavigatorDispatcher';
+import { navigationRef, type RootStackParamList } from '../../shell/navigationRef';
+import { navigator, NavigatorDispatcher, RoutePage } from '../../shell/NavigatorDispatcher';
 import { NavigatorProvider } from '../../navigation/Navigator';
 import { RestartableRoot } from '../../utils/RestartableRoot';
 import { ThemeNotifierHolder } from '../../utils/ThemeProvider';
