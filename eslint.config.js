@@ -2,7 +2,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const { readdirSync } = require('node:fs');
 const importX = require('eslint-plugin-import-x');
+const { minimatch } = require('minimatch');
 
 // The app's layers, top to bottom. A module may import from its own layer and the layers below it,
 // never from one above; `import-x/no-cycle` keeps each layer free of circles.
@@ -34,7 +36,7 @@ const LAYERS = [
     name: 'shared views',
     files: [
       'src/commonViews/**',
-      'src/utils/**/*.tsx',
+      'src/utils/**/!(InheritedInjection).tsx',
       'src/utils/**/use*.ts',
       'src/SplashBackground.tsx',
       'src/StartupFailure.tsx',
@@ -52,6 +54,7 @@ const LAYERS = [
       `src/${FEATURES}/**/!(useDayPaging|openDayPicker).ts`,
       'src/{audio,l10n}/**/*.ts',
       'src/generated/*.ts',
+      'src/schema/**',
       'src/apps/!(AppConfigurations).ts',
       'src/utils/**/!(pageViews|use*|log|lazily).ts',
     ],
@@ -60,6 +63,14 @@ const LAYERS = [
   // Modules anything may use.
   { name: 'base', files: ['src/utils/log.ts', 'src/utils/lazily.ts'] },
 ];
+
+// Every module of the app belongs to exactly one layer (a new folder is given its place above).
+const NOT_MODULES = /\.(test|cases|contract|testutil)\.tsx?$|\.d\.ts$|\/testing\//;
+const strays = readdirSync('src', { recursive: true })
+  .map((file) => `src/${file}`)
+  .filter((file) => /\.tsx?$/.test(file) && !NOT_MODULES.test(file))
+  .filter((file) => LAYERS.filter((l) => l.files.some((g) => minimatch(file, g))).length !== 1);
+if (strays.length > 0) throw new Error(`Modules in no layer, or in two: ${strays.join(', ')}`);
 
 // The rule takes globs only (a plain path would mix kinds): `src/x.ts` becomes `src/@(x.ts)`.
 const asGlob = (file) => (/[*{(]/.test(file) ? file : file.replace(/([^/]+)$/, '@($1)'));
