@@ -109,15 +109,27 @@ const broken: [rule: string, files: Record<string, unknown>, line: RegExp, fails
     true,
   ],
   [
+    'a list where a map belongs',
+    { 'liturgy/20261225.json': { ...day, dailySaint: ['Santo Stefano'] } },
+    /^liturgy\/20261225\.json: dailySaint: must be a map \(got \["Santo Stefano"\]\)$/,
+    true,
+  ],
+  [
     'a text where a whole number belongs',
     { 'library/p.json': { id: 'p', index: '2' } },
     /^library\/p\.json: index: must be a whole number \(got "2"\)$/,
     true,
   ],
   [
-    'a user record without its last access',
-    { 'users/u1.json': { uid: 'u1' } },
-    /^users\/u1\.json: lastAccess: is required \(got nothing\)$/,
+    'a day without its key',
+    { 'liturgy/20261225.json': { title: 'Natale' } },
+    /^liturgy\/20261225\.json: key: is required \(got nothing\)$/,
+    true,
+  ],
+  [
+    'a sign-in time that is a text',
+    { 'users/u1.json': { uid: 'u1', lastAccess: '2026-01-01' } },
+    /^users\/u1\.json: lastAccess: must be a timestamp \(got "2026-01-01"\)$/,
     true,
   ],
   [
@@ -239,8 +251,14 @@ describe('validate', () => {
   });
 
   it('prints the same problems as JSON with --json', async () => {
-    const files = Object.assign({}, ...broken.slice(0, 3).map(([, f]) => f));
-    const dir = folder(files);
+    const picked = broken.filter(([rule]) =>
+      [
+        'a field of the wrong stored type',
+        'a wrong type deep in a list',
+        'a text where a whole number belongs',
+      ].includes(rule),
+    );
+    const dir = folder(Object.assign({}, ...picked.map(([, files]) => files)));
     const { problems } = validateFolder(dir);
     const { code, out } = await run(['validate', dir, '--json']);
     expect(code).toBe(1);
@@ -250,7 +268,7 @@ describe('validate', () => {
     const lines = json.problems.map(problemLine);
     expect(lines).toHaveLength(3);
     expect(lines).toEqual(
-      expect.arrayContaining(broken.slice(0, 3).map(([, , line]) => expect.stringMatching(line))),
+      expect.arrayContaining(picked.map(([, , line]) => expect.stringMatching(line))),
     );
   });
 });

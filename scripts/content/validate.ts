@@ -46,7 +46,7 @@ type Schema = v.GenericSchema & {
   entries?: Record<string, Schema>;
   wrapped?: Schema;
   item?: Schema;
-  pipe?: readonly { type?: string; metadata?: { role?: FieldRole } }[];
+  pipe?: readonly { kind?: string; type?: string; metadata?: { role?: FieldRole } }[];
 };
 
 interface FieldVisit {
@@ -71,16 +71,29 @@ function walk(
   if (role && typeof value === 'string') visit({ field, role, value });
   const join = (key: string | number) => (field ? `${field}.${key}` : String(key));
   if (schema.wrapped) walk(schema.wrapped, value, field, visit, unknownKey);
-  else if (schema.type === 'object' && schema.entries && typeof value === 'object') {
-    if (Array.isArray(value)) return;
-    for (const [key, v] of Object.entries(value)) {
-      const entry = schema.entries[key];
+  else if (entriesOf(schema) && isMap(value as DocData)) {
+    const entries = entriesOf(schema)!;
+    for (const [key, v] of Object.entries(value as DocData)) {
+      const entry = entries[key];
       if (entry) walk(entry, v, join(key), visit, unknownKey);
       else unknownKey(join(key), v);
     }
   } else if (schema.type === 'array' && schema.item && Array.isArray(value)) {
     value.forEach((element, i) => walk(schema.item!, element, join(i), visit, unknownKey));
   }
+}
+
+/** The fields of a map schema, also when it is one step of a pipe. */
+function entriesOf(schema: Schema): Record<string, Schema> | undefined {
+  if (schema.type === 'object') return schema.entries;
+  for (const step of schema.pipe ?? []) {
+    const inner = step as Schema & { kind?: string };
+    if (inner.kind === 'schema' && inner !== schema) {
+      const found = entriesOf(inner);
+      if (found) return found;
+    }
+  }
+  return undefined;
 }
 
 /** A file-store address ("gs://bucket/path") or an https address on one of `hosts`. */
@@ -146,8 +159,8 @@ export function validateDocuments(
   for (const { doc, place } of placed) {
     const { file, data } = doc;
     const schema = SCHEMA_OF[place.kind] as Schema;
-    for (const p of problemsOf(schema, data)) {
-      problems.push({ severity: 'error', file, ...p });
+    for (const { path, message, got } of problemsOf(schema, data)) {
+      problems.push({ severity: 'error', file, field: path.join('.'), message, got });
     }
     walk(
       schema,

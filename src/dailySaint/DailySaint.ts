@@ -1,5 +1,6 @@
 import type { DocData } from '../platform/DocumentDatabase';
-import { lenientReader } from '../utils/fields';
+import { dailySaintSchema, type DailySaintData } from '../schema/documents';
+import { readLenient } from '../schema/read';
 
 /** The saint of a day, from the "dailySaint" map of the day document. */
 export class DailySaint {
@@ -18,15 +19,11 @@ export class DailySaint {
 
   /** Read leniently: a field of the wrong type is read as absent (logged under `where`). */
   static fromMap(map: DocData, where = 'DailySaint'): DailySaint {
-    const r = lenientReader('DailySaint', map, where);
-    const s = new DailySaint();
-    s.description = r.optionalString('description');
-    s.darkDescription = r.optionalString('darkDescription') ?? s.description;
-    s.name = r.optionalString('name');
-    s.photo1 = r.optionalString('photo1');
-    s.photo2 = r.optionalString('photo2');
-    s.video = r.optionalString('video');
-    s.audio = r.string('audio');
-    return s;
+    return DailySaint.from(readLenient(dailySaintSchema, map, where));
+  }
+
+  /** From the saint as the day's schema read it. */
+  static from(data: DailySaintData): DailySaint {
+    return Object.assign(new DailySaint(), data);
   }
 }

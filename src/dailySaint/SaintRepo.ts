@@ -1,6 +1,7 @@
 import type { DocumentDatabase } from '../platform/DocumentDatabase';
 import { readDayDocument } from '../utils/dayDocument';
-import { lenientReader } from '../utils/fields';
+import { dayFieldsSchema } from '../schema/documents';
+import { readLenient } from '../schema/read';
 import { DailySaint } from './DailySaint';
 
 export interface SaintRepo {
@@ -14,7 +15,7 @@ export class SaintRepoImpl implements SaintRepo {
   async getSaintByDay(key: string): Promise<DailySaint | null> {
     const day = await readDayDocument(this.db, key);
     if (!day) return null;
-    const saint = lenientReader('DailyContent', day.data, day.path).map('dailySaint');
-    return saint ? DailySaint.fromMap(saint, `${day.path} "dailySaint"`) : null;
+    const { dailySaint } = readLenient(dayFieldsSchema, day.data, day.path);
+    return dailySaint ? DailySaint.from(dailySaint) : null;
   }
 }

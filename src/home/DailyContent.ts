@@ -2,8 +2,9 @@ import { DailySaint } from '../dailySaint/DailySaint';
 import type { Liturgia } from '../liturgia/Liturgia';
 import type { News } from '../news/models/News';
 import type { DocData } from '../platform/DocumentDatabase';
+import { dayFieldsSchema } from '../schema/documents';
+import { readLenient } from '../schema/read';
 import { DateUtils } from '../utils/DateUtils';
-import { lenientReader } from '../utils/fields';
 
 /** One day: its document's fields, completed by the repository with liturgies, hours and news. */
 export class DailyContent {
@@ -25,14 +26,13 @@ export class DailyContent {
    * The stored "key" is checked by the repository, which refuses a document of another day.
    */
   static fromMap(map: DocData, key: string, where = 'DailyContent'): DailyContent {
-    const r = lenientReader('DailyContent', map, where);
+    const { dailySaint, title, color, weekday } = readLenient(dayFieldsSchema, map, where);
     const c = new DailyContent();
-    const saint = r.map('dailySaint');
-    if (saint) c.dailySaint = DailySaint.fromMap(saint, `${where} "dailySaint"`);
+    if (dailySaint) c.dailySaint = DailySaint.from(dailySaint);
     c.key = DateUtils.parseKey(key);
-    c.title = r.optionalString('title');
-    c.color = r.optionalString('color');
-    c.weekday = r.optionalString('weekday');
+    c.title = title;
+    c.color = color;
+    c.weekday = weekday;
     return c;
   }
 

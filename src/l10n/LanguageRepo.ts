@@ -1,4 +1,6 @@
 import type { Preferences } from '../platform/Preferences';
+import { savedLanguageSchema } from '../schema/documents';
+import { readRecord } from '../schema/read';
 import { log } from '../utils/log';
 
 /** The language code chosen on the first-run screen, kept on the device. */
@@ -17,10 +19,7 @@ export class LanguageRepoImpl implements LanguageRepo {
   async getSelectedLanguage(): Promise<string | null> {
     const store = await this.preferences.getInstance();
     const value: unknown = store.getString(LanguageRepoImpl.key);
-    if (value !== null && typeof value !== 'string') {
-      throw new Error(`Preference "${LanguageRepoImpl.key}" is not a text`);
-    }
-    return value;
+    return readRecord(savedLanguageSchema, value, `Preference "${LanguageRepoImpl.key}"`);
   }
 
   async saveLanguage(language: string | null): Promise<void> {

@@ -1,5 +1,7 @@
-import type { DocData } from '../platform/DocumentDatabase';
-import { FieldReader, readEachOf, uniqueById } from '../utils/fields';
+import type { DocData, DocValue } from '../platform/DocumentDatabase';
+import { liturgySectionSchema, liturgyShellSchema } from '../schema/documents';
+import { readRecord } from '../schema/read';
+import { readEachOf, uniqueById } from '../utils/fields';
 
 export class LiturgiaSection {
   description = '';
@@ -13,17 +15,10 @@ export class LiturgiaSection {
   isCurrentlyPlaying = false;
 
   static fromMap(map: DocData): LiturgiaSection {
-    const r = new FieldReader('LiturgiaSection', map);
-    const s = new LiturgiaSection();
-    s.isCurrentlyPlaying = false;
-    s.description = r.string('description');
-    s.image = r.string('image');
-    s.title = r.string('title');
-    s.audio = r.string('audio');
-    s.darkDescription = r.string('darkDescription', s.description);
-    s.id = r.string('id');
-    s.video = r.string('video');
-    return s;
+    return Object.assign(
+      new LiturgiaSection(),
+      readRecord(liturgySectionSchema, map, 'LiturgiaSection'),
+    );
   }
 }
 
@@ -40,16 +35,12 @@ export class Liturgia {
 
   /** A section that does not read is left out (logged under `where`); the others are kept. */
   static fromMap(map: DocData, where = 'Liturgia'): Liturgia {
-    const r = new FieldReader('Liturgia', map);
-    const l = new Liturgia();
-    const sections = readEachOf(r.list('sections') ?? [], `${where} "sections"`, (s) =>
+    const { sections, ...fields } = readRecord(liturgyShellSchema, map, 'Liturgia');
+    const l = Object.assign(new Liturgia(), fields);
+    const read = readEachOf(sections as DocValue[], `${where} "sections"`, (s) =>
       LiturgiaSection.fromMap(s),
     );
-    l.sections = uniqueById(sections, `${where} "sections"`);
-    l.id = r.string('id');
-    l.name = r.string('name');
-    l.index = r.int('index');
-    l.color = r.string('color');
+    l.sections = uniqueById(read, `${where} "sections"`);
     return l;
   }
 }

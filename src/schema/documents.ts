@@ -39,10 +39,20 @@ function orUndefined<T>(value: T | null | undefined): T | undefined {
   return value ?? undefined;
 }
 
+/** A stored map: not a list, not a timestamp (both of which are objects too). */
+const isMap = (input: unknown): input is Record<string, unknown> =>
+  typeof input === 'object' &&
+  input !== null &&
+  !Array.isArray(input) &&
+  !(input instanceof DocTimestamp);
+
 /** A map whose fields `entries` describe (a nested map or a whole document). */
 const map = <E extends v.ObjectEntries>(entries: E) =>
-  // A required key that is missing is reported by its map.
-  v.object(entries, (issue) => (issue.received === 'undefined' ? 'is required' : MAP));
+  v.pipe(
+    v.custom<Record<string, unknown>>(isMap, MAP),
+    // A required key that is missing is reported by its map.
+    v.object(entries, 'is required'),
+  );
 
 /** A list of `item`s; empty when absent. */
 const listOf = <T extends v.GenericSchema>(item: T) =>
@@ -109,15 +119,18 @@ export const dailySaintSchema = v.pipe(
 );
 
 const dayEntries = {
-  key: dateKey,
   title: optionalText(),
   /** The liturgical colour as a hex text, e.g. "#008100". */
   color: optionalText(),
   weekday: optionalText(),
+  dailySaint: v.nullish(dailySaintSchema),
 };
 
 /** The day document, "liturgy"/KEY. */
-export const daySchema = map({ ...dayEntries, dailySaint: v.nullish(dailySaintSchema) });
+export const daySchema = map({ key: dateKey, ...dayEntries });
+
+/** The fields of a day the app shows, read once the document's key has been checked. */
+export const dayFieldsSchema = map(dayEntries);
 
 /** The day document of the Hours, "liturgyHours"/KEY: only its key (the app reads its liturgies). */
 export const hoursDaySchema = map({ key: dateKey });
@@ -250,9 +263,8 @@ export const userSchema = map({
   lastName: text(),
   /** 1 marks an administrator. */
   type: v.nullish(integer, 0),
-  lastAccess: v.instance(DocTimestamp, (issue) =>
-    isAbsent(issue.input) ? 'is required' : 'must be a timestamp',
-  ),
+  /** The latest sign-in; a record made elsewhere may not have it yet (the sign-in writes it). */
+  lastAccess: v.nullish(v.instance(DocTimestamp, 'must be a timestamp')),
 });
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -268,8 +280,8 @@ function factor(value: unknown): number {
 export const userSettingsSchema = map({
   darkTheme: v.nullish(flag, false),
   disabledContents: listOf(v.string('must hold texts')),
-  textSize: v.pipe(v.unknown(), v.transform(factor)),
-  textSpeed: v.pipe(v.unknown(), v.transform(factor)),
+  textSize: v.optional(v.pipe(v.unknown(), v.transform(factor)), 1.0),
+  textSpeed: v.optional(v.pipe(v.unknown(), v.transform(factor)), 1.0),
 });
 
 /** The saved language choice ("lan"): a language code, or nothing saved. */
@@ -278,7 +290,7 @@ export const savedLanguageSchema = v.nullish(v.string(TEXT), null);
 export type LiturgySectionData = v.InferOutput<typeof liturgySectionSchema>;
 export type LiturgyData = v.InferOutput<typeof liturgySchema>;
 export type DailySaintData = v.InferOutput<typeof dailySaintSchema>;
-export type DayData = v.InferOutput<typeof daySchema>;
+export type DayFieldsData = v.InferOutput<typeof dayFieldsSchema>;
 export type NewsData = v.InferOutput<typeof newsSchema>;
 export type NewsTypeData = v.InferOutput<typeof newsTypeSchema>;
 export type PrayerData = v.InferOutput<typeof prayerSchema>;

@@ -1,6 +1,7 @@
 import { IntlMessages } from '../generated/intl';
 import type { DocData } from '../platform/DocumentDatabase';
-import { FieldReader, lenientReader } from '../utils/fields';
+import { globalSettingsSchema, sectionSchema, type BannerFields } from '../schema/documents';
+import { readLenient, readRecord } from '../schema/read';
 import { log } from '../utils/log';
 
 /** The home banner: a picture path and the link it opens. */
@@ -19,8 +20,8 @@ export class Section {
   ) {}
 
   static fromMap(map: DocData): Section {
-    const r = new FieldReader('Section', map);
-    return new Section(r.string('id'), r.string('title'));
+    const { id, title } = readRecord(sectionSchema, map, 'Section');
+    return new Section(id, title);
   }
 }
 
@@ -41,14 +42,15 @@ export class GlobalSettings {
    */
   static fromMap(map: DocData | undefined, sections: readonly Section[]): GlobalSettings {
     if (map === undefined) log('general/settings: no document; the defaults apply');
-    const r = lenientReader('GlobalSettings', map ?? {}, 'general/settings');
-    const base = new Banner(r.optionalString('homeBanner'), r.optionalString('homeBannerLink'));
-    const banner = (suffix: string) =>
-      new Banner(
-        r.optionalString('homeBanner' + suffix) ?? base.homeBanner,
-        r.optionalString('homeBannerLink' + suffix) ?? base.homeBannerLink,
-      );
-    return new GlobalSettings(base, banner('_fr'), banner('_lg'), banner('_it_CH'), sections);
+    const banners = readLenient(globalSettingsSchema, map ?? {}, 'general/settings');
+    const banner = (b: BannerFields) => new Banner(b.homeBanner, b.homeBannerLink);
+    return new GlobalSettings(
+      banner(banners.it),
+      banner(banners.fr),
+      banner(banners.lg),
+      banner(banners.it_CH),
+      sections,
+    );
   }
 
   /** What holds when nothing could be read: no banner, no sections. */

@@ -1,5 +1,6 @@
 import type { DocData } from '../platform/DocumentDatabase';
-import { FieldReader } from '../utils/fields';
+import { menuItemSchema } from '../schema/documents';
+import { readRecord } from '../schema/read';
 
 /** An information entry of the profile page. */
 export class MenuItem {
@@ -14,14 +15,7 @@ export class MenuItem {
   ) {}
 
   static fromMenuItem(map: DocData): MenuItem {
-    const r = new FieldReader('MenuItem', map);
-    const text = r.optionalString('text');
-    return new MenuItem(
-      r.optionalString('title'),
-      text,
-      r.optionalString('darkText') ?? text,
-      r.string('videoUrl'),
-      r.string('image'),
-    );
+    const m = readRecord(menuItemSchema, map, 'MenuItem');
+    return new MenuItem(m.title, m.text, m.darkText, m.videoUrl, m.image);
   }
 }

@@ -1,6 +1,7 @@
 import type { DocData } from '../../platform/DocumentDatabase';
 import { DocTimestamp } from '../../platform/DocumentDatabase';
-import { FieldReader } from '../../utils/fields';
+import { userSchema } from '../../schema/documents';
+import { readRecord } from '../../schema/read';
 
 /** A signed-in person, as kept in "users"/`uid`. */
 export class User {
@@ -17,17 +18,9 @@ export class User {
 
   static fromMap(map: DocData | undefined): User {
     if (map === undefined) throw new Error('User: the user document has no data');
-    const r = new FieldReader('User', map);
-    const user = new User(
-      r.string('uid'),
-      r.string('email'),
-      r.string('firstName'),
-      r.string('lastName'),
-      r.int('type'),
-    );
-    // A record made elsewhere may not have it yet; the sign-in writes it.
-    user.lastAccess = r.timestamp('lastAccess')?.toDate();
-    return user;
+    const u = readRecord(userSchema, map, 'User');
+    // A record made elsewhere may not have its sign-in time yet; the sign-in writes it.
+    return new User(u.uid, u.email, u.firstName, u.lastName, u.type, u.lastAccess?.toDate());
   }
 
   /** The six stored fields; "lastAccess" is left out while unknown, so a write never clears it. */

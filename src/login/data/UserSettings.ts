@@ -1,5 +1,6 @@
 import type { DocData } from '../../platform/DocumentDatabase';
-import { FieldReader } from '../../utils/fields';
+import { userSettingsSchema } from '../../schema/documents';
+import { readRecord } from '../../schema/read';
 
 /** The reader's preferences, kept on the device as JSON under "settings". A change makes new ones. */
 export class UserSettings {
@@ -18,22 +19,14 @@ export class UserSettings {
 
   /** From the decoded stored JSON object. */
   static fromMap(map: DocData): UserSettings {
-    const r = new FieldReader('UserSettings', map);
-    return new UserSettings(
-      r.bool('darkTheme'),
-      UserSettings.parseDisabledContent(r.list('disabledContents')),
-      parseFactor(map.textSize),
-      parseFactor(map.textSpeed),
-    );
+    const s = readRecord(userSettingsSchema, map, 'UserSettings');
+    return new UserSettings(s.darkTheme, s.disabledContents, s.textSize, s.textSpeed);
   }
 
+  /** A new list of the texts of a stored list; empty when there is none. */
   static parseDisabledContent(list: readonly unknown[] | undefined | null): string[] {
-    if (!list) return [];
-    return list.map((e) => {
-      if (typeof e !== 'string')
-        throw new Error('UserSettings: "disabledContents" must hold texts');
-      return e;
-    });
+    return readRecord(userSettingsSchema, { disabledContents: list }, 'UserSettings')
+      .disabledContents;
   }
 
   toMap(): { darkTheme: boolean; disabledContents: string[]; textSize: number; textSpeed: number } {
@@ -74,15 +67,6 @@ export class UserSettings {
       : [...this.disabledContents, id];
     return new UserSettings(this.darkTheme, disabled, this.textSize, this.textSpeed);
   }
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** The value's text form parsed as a number; 1.0 when it is not one (or not a usable factor). */
-function parseFactor(value: unknown): number {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
-  const n = DECIMAL.test(text) ? Number(text) : NaN;
-  return Number.isFinite(n) && n > 0 ? n : 1.0;
 }
 
 function encodeDouble(n: number): string {

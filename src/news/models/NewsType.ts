@@ -1,5 +1,6 @@
 import type { DocData } from '../../platform/DocumentDatabase';
-import { FieldReader } from '../../utils/fields';
+import { newsTypeSchema } from '../../schema/documents';
+import { readRecord } from '../../schema/read';
 
 /** A news category; articles point to it through their `type`. */
 export class NewsType {
@@ -9,12 +10,6 @@ export class NewsType {
   index?: number;
 
   static fromMap(map: DocData): NewsType {
-    const r = new FieldReader('NewsType', map);
-    const t = new NewsType();
-    t.id = r.optionalString('id');
-    t.title = r.optionalString('title');
-    t.enabled = r.has('enabled') ? r.bool('enabled') : undefined;
-    t.index = r.has('index') ? r.int('index') : undefined;
-    return t;
+    return Object.assign(new NewsType(), readRecord(newsTypeSchema, map, 'NewsType'));
   }
 }

@@ -1,5 +1,6 @@
 import type { DocData } from '../../platform/DocumentDatabase';
-import { FieldReader } from '../../utils/fields';
+import { prayerSchema } from '../../schema/documents';
+import { readRecord } from '../../schema/read';
 
 /** A prayer of the library. The prayer's own "id" field is used, not the document's key. */
 export class Prayer {
@@ -20,18 +21,6 @@ export class Prayer {
   isCurrentlyPlaying = false;
 
   static fromMap(map: DocData): Prayer {
-    const r = new FieldReader('Prayer', map);
-    const p = new Prayer();
-    p.id = r.optionalString('id');
-    p.title = r.optionalString('title');
-    p.image = r.optionalString('image');
-    p.text = r.optionalString('text');
-    p.darkText = r.optionalString('darkText') ?? p.text;
-    p.video = r.optionalString('video');
-    p.audio = r.string('audio');
-    p.type = r.optionalString('type');
-    p.image2 = r.optionalString('image2');
-    p.index = r.int('index');
-    return p;
+    return Object.assign(new Prayer(), readRecord(prayerSchema, map, 'Prayer'));
   }
 }

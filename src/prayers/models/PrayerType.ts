@@ -1,5 +1,6 @@
 import type { DocData } from '../../platform/DocumentDatabase';
-import { FieldReader } from '../../utils/fields';
+import { prayerTypeSchema } from '../../schema/documents';
+import { readRecord } from '../../schema/read';
 
 /** A prayer category; prayers point to it through their `type`. */
 export class PrayerType {
@@ -9,12 +10,6 @@ export class PrayerType {
   index?: number;
 
   static fromMap(map: DocData): PrayerType {
-    const r = new FieldReader('PrayerType', map);
-    const t = new PrayerType();
-    t.id = r.optionalString('id');
-    t.title = r.optionalString('title');
-    t.enabled = r.bool('enabled', true);
-    t.index = r.has('index') ? r.int('index') : undefined;
-    return t;
+    return Object.assign(new PrayerType(), readRecord(prayerTypeSchema, map, 'PrayerType'));
   }
 }

@@ -5,8 +5,9 @@ import { join } from 'node:path';
 
 import { Liturgia } from '../../../liturgia/Liturgia';
 import { LiturgiaRepoImpl } from '../../../liturgia/LiturgiaRepo';
+import { daySchema } from '../../../schema/documents';
+import { readRecord } from '../../../schema/read';
 import { DateUtils } from '../../../utils/DateUtils';
-import { FieldReader } from '../../../utils/fields';
 import { AsyncStoragePreferences } from '../../AsyncStoragePreferences';
 import { DocTimestamp, type DocData, type DocValue } from '../../DocumentDatabase';
 import { EmbeddedDatabase } from '../EmbeddedDatabase';
@@ -30,19 +31,18 @@ describe('demo source', () => {
     const db = new EmbeddedDatabase(demoSource);
     const day = await db.collection(loc('liturgy', lang)).doc(key).get();
     expect(day.exists).toBe(true);
-    const r = new FieldReader('day', day.data()!);
-    expect(r.string('key')).toBe(key);
-    expect(r.string('title')).not.toBe('');
-    expect(r.string('color')).toMatch(HEX);
-    expect(r.string('weekday')).not.toBe('');
-    const saint = r.map('dailySaint');
-    if (saint) {
-      const s = new FieldReader('saint', saint);
-      expect(s.string('name')).not.toBe('');
-      expect(s.string('description')).not.toBe(s.string('darkDescription'));
-      expect(servedDemoImage(s.string('photo1'))).toMatch(/^\/demo\/images\//);
-      expect(servedDemoImage(s.string('photo2'))).toMatch(/^\/demo\/images\//);
-      expect(s.string('audio')).toMatch(/^\/demo\/audio\/\w+-saint\.mp3$/);
+    const d = readRecord(daySchema, day.data(), 'day');
+    expect(d.key).toBe(key);
+    expect(d.title ?? '').not.toBe('');
+    expect(d.color).toMatch(HEX);
+    expect(d.weekday ?? '').not.toBe('');
+    const s = d.dailySaint;
+    if (s) {
+      expect(s.name ?? '').not.toBe('');
+      expect(s.description ?? '').not.toBe(s.darkDescription);
+      expect(servedDemoImage(s.photo1 ?? '')).toMatch(/^\/demo\/images\//);
+      expect(servedDemoImage(s.photo2 ?? '')).toMatch(/^\/demo\/images\//);
+      expect(s.audio).toMatch(/^\/demo\/audio\/\w+-saint\.mp3$/);
     }
 
     DateUtils.locale = lang;
