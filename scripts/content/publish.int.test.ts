@@ -1,7 +1,7 @@
 // The content tool as a publisher runs it, against the Firestore emulator; what it wrote is read
 // back through the app's own repositories and compared with the embedded demo pack.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -160,13 +160,14 @@ onFirestoreEmulator(PROJECT, 'publishing to the emulator', (database) => {
   }, 30000);
 
   it('prunes only when told to, and without a terminal only with --yes', async () => {
-    rmSync(join(dir, 'liturgy/20261224.json'));
-    rmSync(join(dir, 'liturgy/20261224'), { recursive: true });
+    // The day of the 24th leaves the folder, with its Masses.
+    const masses = readdirSync(join(dir, 'liturgy/20261224/liturgies'));
     const gone = [
       'delete liturgy/20261224',
-      'delete liturgy/20261224/liturgies/mass-20261224-day',
-      'delete liturgy/20261224/liturgies/mass-20261224-votive',
-    ];
+      ...masses.map((f) => `delete liturgy/20261224/liturgies/${f.replace(/\.json$/, '')}`),
+    ].sort();
+    rmSync(join(dir, 'liturgy/20261224.json'));
+    rmSync(join(dir, 'liturgy/20261224'), { recursive: true });
     DateUtils.locale = 'it';
     const days = new DailyRepoImpl(db, new LiturgiaRepoImpl(db), new NewsRepoImpl(db));
 
@@ -180,7 +181,7 @@ onFirestoreEmulator(PROJECT, 'publishing to the emulator', (database) => {
 
     const pruned = await publish(dir, '--prune', '--yes');
     expect(pruned.code).toBe(0);
-    expect(pruned.out.at(-1)).toMatch(/deleted 3 \(\d+ changed\)$/);
+    expect(pruned.out.at(-1)).toMatch(new RegExp(`deleted ${gone.length} \\(\\d+ changed\\)$`));
     expect(await days.getDailyContent('20261224')).toBeNull();
     expect(await new LiturgiaRepoImpl(db).getLiturgie('20261224')).toEqual([]);
     // User records belong to people, not to the folder: never pruned.
