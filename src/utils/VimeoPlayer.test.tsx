@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { renderToStaticMarkup } from 'react-dom/server';
 
 import { AppConfigurations } from '../apps/AppConfigurations';
@@ -10,8 +11,8 @@ import { AppThemeScope, themeFor } from './ThemeProvider';
 import { parseVideoEmbed } from './videoEmbed';
 import { retreiveIframeCode, VimeoPlayer } from './VimeoPlayer';
 
-const PORT = 8410;
-const ORIGIN = `http://127.0.0.1:${PORT}`;
+// The stand-in video service's address: a free port (the test runs once per platform, side by side).
+let origin = '';
 const PLAYER = 'https://player.vimeo.com/video/76979871?h=8272103f6e';
 const EMBED =
   `<div style="padding:56.25% 0 0 0;position:relative;"><iframe src="${PLAYER}" ` +
@@ -30,12 +31,13 @@ beforeAll(async () => {
     const [status, body] = reply(req);
     res.writeHead(status, { 'content-type': 'application/json' }).end(body);
   });
-  await new Promise<void>((resolve) => server.listen(PORT, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => {
   requests = [];
-  NetworkSettings.set({ videoServiceOrigin: ORIGIN });
+  NetworkSettings.set({ videoServiceOrigin: origin });
 });
 afterEach(() => NetworkSettings.reset());
 
@@ -44,7 +46,7 @@ describe('retreiveIframeCode', () => {
     const page = 'https://vimeo.com/76979871';
     await expect(retreiveIframeCode(page)).resolves.toBe(EMBED);
     const [req] = requests;
-    const url = new URL(req?.url ?? '', ORIGIN);
+    const url = new URL(req?.url ?? '', origin);
     expect(url.pathname).toBe('/api/oembed.json');
     expect(url.search).toBe(`?url=${encodeURIComponent(page)}&responsive=true`);
     expect([...url.searchParams]).toEqual([
@@ -55,7 +57,7 @@ describe('retreiveIframeCode', () => {
 
   it('keeps a hostile page address inside its parameter', async () => {
     await retreiveIframeCode('https://vimeo.com/1&responsive=false#x');
-    const url = new URL(requests[0]?.url ?? '', ORIGIN);
+    const url = new URL(requests[0]?.url ?? '', origin);
     expect(url.searchParams.getAll('responsive')).toEqual(['true']);
     expect(url.searchParams.get('url')).toBe('https://vimeo.com/1&responsive=false#x');
   });
