@@ -129,7 +129,10 @@ describe('first run', () => {
   it('dismissing the dialog leaves the screen waiting; an entry of it chooses', async () => {
     render(<Main injection={makeContainer()} audio={testAudio.facade} />);
     fireEvent.press(await screen.findByText('OTHER LANGUAGES', {}, SPLASH_TIMEOUT));
-    const entries = within(screen.getByRole('menu'))
+    const barrier = screen.getByTestId('language-dialog-barrier');
+    // The entries are beside the barrier, not inside it.
+    expect(within(barrier).queryByLabelText('FRANCAIS')).toBeNull();
+    const entries = within(screen.getByTestId('language-dialog'))
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel);
     expect(entries).toEqual(['FRANCAIS', 'LANGO / EN', 'ITALIANO', 'BREVELLO ALVENA']);

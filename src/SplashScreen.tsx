@@ -12,6 +12,8 @@ import {
 
 import { AppConfigurations } from './apps/AppConfigurations';
 import { imageSource } from './apps/AppImages';
+import { decorativeImage } from './commonViews/decorative';
+import { dialogName } from './commonViews/dialogName';
 import { S } from './generated/S';
 import { IntlMessages } from './generated/intl';
 import type { DailyContent } from './home/DailyContent';
@@ -256,7 +258,12 @@ export function SplashScreen(props: SplashScreenProps) {
       }}
       style={styles.languageRow}
     >
-      <Image source={flags[item.image]} style={styles.languageFlag} resizeMode="contain" />
+      <Image
+        source={flags[item.image]}
+        style={styles.languageFlag}
+        resizeMode="contain"
+        {...decorativeImage}
+      />
       <View style={{ width: 16 }} />
       <Text style={styles.languageLabel}>{item.name}</Text>
     </Pressable>
@@ -304,7 +311,11 @@ export function SplashScreen(props: SplashScreenProps) {
         onPress={_showMyDialog}
         style={styles.choice}
       >
-        <Image source={require('../assets/images/world_icon.png')} style={styles.choiceImage} />
+        <Image
+          source={require('../assets/images/world_icon.png')}
+          style={styles.choiceImage}
+          {...decorativeImage}
+        />
         <View style={{ height: 16 }} />
         <Text style={styles.choiceText}>OTHER LANGUAGES</Text>
       </Pressable>
@@ -315,7 +326,11 @@ export function SplashScreen(props: SplashScreenProps) {
         onPress={() => onLanguageSelected('it')}
         style={styles.choice}
       >
-        <Image source={require('../assets/images/italy.png')} style={styles.choiceImage} />
+        <Image
+          source={require('../assets/images/italy.png')}
+          style={styles.choiceImage}
+          {...decorativeImage}
+        />
         <Text style={styles.choiceText}>ITALIANO</Text>
       </Pressable>
     </View>
@@ -373,15 +388,18 @@ export function SplashScreen(props: SplashScreenProps) {
         transparent
         animationType="fade"
         onRequestClose={() => setDialogOpen(false)}
+        {...dialogName('OTHER LANGUAGES')}
       >
-        <Pressable
-          testID="language-dialog-barrier"
-          accessibilityRole="button"
-          accessibilityLabel="Chiudi"
-          style={styles.barrier}
-          onPress={() => setDialogOpen(false)}
-        >
-          <Pressable style={styles.dialog} accessibilityRole="menu">
+        {/* The barrier is beside the list, not around it: a button may not hold buttons. */}
+        <View style={styles.barrier}>
+          <Pressable
+            testID="language-dialog-barrier"
+            accessibilityRole="button"
+            accessibilityLabel="Chiudi"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setDialogOpen(false)}
+          />
+          <View style={styles.dialog} testID="language-dialog">
             <ScrollView contentContainerStyle={styles.dialogList}>
               {LANGUAGES.map((item, i) => (
                 <View key={item.value} style={i > 0 ? styles.entryGap : undefined}>
@@ -389,8 +407,8 @@ export function SplashScreen(props: SplashScreenProps) {
                 </View>
               ))}
             </ScrollView>
-          </Pressable>
-        </Pressable>
+          </View>
+        </View>
       </Modal>
     </View>
   );

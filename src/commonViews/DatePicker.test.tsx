@@ -47,7 +47,7 @@ describe('showDatePicker', () => {
     expect(screen.getByText('dicembre 2026')).toBeTruthy();
     expect(screen.getByText('ANNULLA')).toBeTruthy();
     expect(screen.queryByText(/^OK$/i)).toBeNull();
-    expect(day(19).props.accessibilityState).toMatchObject({ selected: true });
+    expect(day(19)).toBeSelected();
 
     for (const n of [11, 27]) fireEvent.press(day(n));
     await act(async () => undefined);
@@ -118,19 +118,19 @@ describe('showDatePicker', () => {
     fireEvent.press(left());
     await animations();
     expect(screen.getByText('novembre 2026')).toBeTruthy();
-    expect(left().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(left()).toBeDisabled();
     expect(left().props.accessibilityHint).toBeUndefined();
     fireEvent.press(left());
     await animations();
     expect(screen.getByText('novembre 2026')).toBeTruthy();
-    expect(day(14).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(day(14)).toBeDisabled();
 
     fireEvent.press(right());
     await animations();
     fireEvent.press(right());
     await animations();
     expect(screen.getByText('gennaio 2027')).toBeTruthy();
-    expect(right().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(right()).toBeDisabled();
     expect(right().props.accessibilityHint).toBeUndefined();
   });
 

@@ -21,7 +21,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import {
   _addMonthsToMonthDate,
@@ -37,7 +36,10 @@ import {
   sameDay,
   type PickerLocalizations,
 } from './datePickerMath';
+import { ContentIcon } from './contentIcons';
 import { useViewTheme, type ViewTheme } from './edition';
+import { dialogName } from './dialogName';
+import { selectedState } from './selectedState';
 import { log } from '../utils/log';
 
 export type DatePickerMode = 'day' | 'year';
@@ -182,7 +184,7 @@ export function DayPicker(props: {
         onPress={() => onChanged(date)}
         accessibilityRole="button"
         accessibilityLabel={`${day}, ${l.formatFullDate(date)}`}
-        accessibilityState={{ selected, disabled }}
+        {...selectedState(selected)}
         testID={isToday ? 'date-picker-today' : undefined}
       >
         <View style={[styles.dayCircle, selected && { backgroundColor: theme.accent }]}>
@@ -200,21 +202,6 @@ export function DayPicker(props: {
       </View>
       <View style={styles.grid}>{cells}</View>
     </View>
-  );
-}
-
-function Chevron({ dir, color }: { dir: 'left' | 'right'; color: string }) {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path
-        fill={color}
-        d={
-          dir === 'left'
-            ? 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z'
-            : 'M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z'
-        }
-      />
-    </Svg>
   );
 }
 
@@ -317,14 +304,16 @@ export function MonthPicker(props: {
           accessibilityRole="button"
           accessibilityLabel={dir === 'left' ? l.previousMonth : l.nextMonth}
           accessibilityHint={tooltip}
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={dir === 'left' ? _handlePreviousMonth : _handleNextMonth}
           testID={`date-picker-${dir}`}
           style={styles.chevronButton}
         >
           <View style={{ opacity: disabled ? 0.38 : 1 }}>
-            <Chevron dir={dir} color={theme.textColor} />
+            <ContentIcon
+              name={dir === 'left' ? 'chevronLeft' : 'chevronRight'}
+              color={theme.textColor}
+            />
           </View>
         </Pressable>
       </Animated.View>
@@ -393,7 +382,7 @@ export function YearPicker(props: {
           <Pressable
             key={year}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...selectedState(selected)}
             android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
             onPress={() => props.onChanged(dateForYear(year, selectedDate, firstDate, lastDate))}
             style={styles.yearRow}
@@ -603,7 +592,13 @@ export function DatePickerHost() {
     dialog = <View style={{ direction: options.textDirection }}>{dialog}</View>;
   if (options.builder) dialog = options.builder(dialog);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(null)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close(null)}
+      {...dialogName(pickerLocalizations(options.locale?.languageCode).title)}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

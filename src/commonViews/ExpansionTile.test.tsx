@@ -58,14 +58,17 @@ describe('ExpansionTile', () => {
     expect(asked).toEqual([`${BUCKET}images/a.png`]);
     expect(extraHeight()).toBe(0);
     expect(screen.queryByText('Dal libro del profeta')).toBeNull();
+    expect(screen.getByTestId('expansion-tile-header')).not.toBeExpanded();
 
     fireEvent.press(screen.getByTestId('expansion-tile-header'));
     expect(extraHeight()).toBe(100);
+    expect(screen.getByTestId('expansion-tile-header')).toBeExpanded();
     expect(screen.getByText('Dal libro del profeta')).toBeTruthy();
     await settle(250);
 
     fireEvent.press(screen.getByTestId('expansion-tile-header'));
     expect(extraHeight()).toBe(0);
+    expect(screen.getByTestId('expansion-tile-header')).not.toBeExpanded();
     await settle(100);
     expect(screen.getByText('Dal libro del profeta')).toBeTruthy();
     await settle(150);

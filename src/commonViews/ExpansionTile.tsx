@@ -9,8 +9,9 @@ import {
   type ColorValue,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { ContentIcon } from './contentIcons';
+import { decorativeImage } from './decorative';
 import { bucketUrl } from './edition';
 import { usePageStorage } from './PageStorage';
 import { useServices } from '../utils/InheritedInjection';
@@ -32,14 +33,6 @@ export interface ExpansionTileProps {
   imagePath?: string | null;
   /** Where the open state is kept in the page's storage; none keeps it only while mounted. */
   storageKey?: string;
-}
-
-function ExpandMore() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path fill="#FFFFFF" d="M16.59 8.59L12 13.17 7.41 8.59 6 10l6 6 6-6z" />
-    </Svg>
-  );
 }
 
 /** "null" (nothing known offline) and file-store addresses (a store error) cannot be drawn. */
@@ -130,14 +123,14 @@ export function ExpansionTile({
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: isExpanded }}
+        aria-expanded={isExpanded}
         onPress={handleTap}
         style={[styles.toggle, leading ? styles.afterLeading : null]}
         testID="expansion-tile-header"
       >
         <View style={styles.title}>{title}</View>
         <Animated.View style={{ transform: [{ rotate: turns }] }}>
-          <ExpandMore />
+          <ContentIcon name="expandMore" color="#FFFFFF" />
         </Animated.View>
       </Pressable>
     </View>
@@ -181,7 +174,7 @@ export function ExpansionTile({
                 contentPosition="top center"
                 cachePolicy="memory-disk"
                 style={[StyleSheet.absoluteFill, styles.picture]}
-                accessibilityElementsHidden
+                {...decorativeImage}
               />
             ) : null}
             <View style={styles.pictureContent}>

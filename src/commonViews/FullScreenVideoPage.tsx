@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { ContentIcon } from './contentIcons';
 import { hideSystemBars, showSystemBars } from './systemBars';
 import { useNavigator } from '../navigation/Navigator';
 import { SystemBack } from '../utils/SystemBack';
@@ -61,9 +61,7 @@ export function FullScreenVideoPage({ url, onLeave }: FullScreenVideoPageProps) 
         hitSlop={8}
         style={[styles.back, { top: insets.top + 16, left: insets.left + 16 }]}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path fill="#FFFFFF" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-        </Svg>
+        <ContentIcon name="arrowBack" color="#FFFFFF" />
       </Pressable>
     </View>
   );

@@ -8,8 +8,8 @@ export const SPEAKER_DARK_GREY = 0xff212121;
 export const SPEAKER_GREY = 0xff9e9e9e;
 
 /**
- * The loudspeaker of a content tile. Without `onPress` it does nothing when pressed; the tooltip
- * is also its accessible name.
+ * The loudspeaker of a content tile; the tooltip is also its accessible name. Without `onPress`
+ * it is disabled, and announced so.
  */
 export function SpeakerButton({
   color,
@@ -31,9 +31,8 @@ export function SpeakerButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tooltip ?? label}
-      accessibilityState={{ disabled: !onPress }}
-      // Keeps the tile from opening when the button is pressed.
-      onPress={onPress ?? (() => undefined)}
+      disabled={!onPress}
+      onPress={onPress}
       hitSlop={4}
       style={styles.button}
       testID={testID}

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { AppColors } from '../utils/AppColors';
 import { FontSizes } from '../utils/FontSizes';
 import { cssColor } from '../utils/HexColor';
+import { selectedState } from './selectedState';
 import type { Tag } from './Tag';
 
 interface Props {
@@ -15,16 +16,6 @@ interface Props {
 const accent = cssColor(AppColors.accent);
 const white = '#FFFFFF';
 
-/**
- * The selection as screen readers hear it: the web build drops `accessibilityState`, so there the
- * chip is a toggle button with `aria-pressed`; native readers announce the selected state.
- */
-function selectionProps(selected: boolean): object {
-  return Platform.OS === 'web'
-    ? { 'aria-pressed': selected }
-    : { accessibilityState: { selected } };
-}
-
 /** One category chip: white on the accent colour when selected, accent on white otherwise. */
 export function TagChip({ tag, onTap }: Props) {
   const selected = tag.isSelected;
@@ -32,7 +23,7 @@ export function TagChip({ tag, onTap }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tag.label}
-      {...selectionProps(selected)}
+      {...selectedState(selected)}
       onPress={() => onTap(tag)}
       style={[styles.chip, { backgroundColor: selected ? accent : white }]}
     >

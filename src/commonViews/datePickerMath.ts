@@ -63,6 +63,8 @@ export function dateForYear(year: number, selected: Date, firstDate: Date, lastD
 /** The texts and formats of the picker in one locale. */
 export interface PickerLocalizations {
   locale: DateLocale;
+  /** The dialog's name for screen readers. */
+  title: string;
   cancel: string;
   previousMonth: string;
   nextMonth: string;
@@ -76,10 +78,11 @@ export interface PickerLocalizations {
 
 const TEXTS: Record<
   string,
-  { locale: DateLocale; cancel: string; prev: string; next: string; medium: string }
+  { locale: DateLocale; title: string; cancel: string; prev: string; next: string; medium: string }
 > = {
   it: {
     locale: it,
+    title: 'Seleziona la data',
     cancel: 'ANNULLA',
     prev: 'Mese precedente',
     next: 'Mese successivo',
@@ -87,6 +90,7 @@ const TEXTS: Record<
   },
   fr: {
     locale: fr,
+    title: 'Sélectionner une date',
     cancel: 'ANNULER',
     prev: 'Mois précédent',
     next: 'Mois suivant',
@@ -94,6 +98,7 @@ const TEXTS: Record<
   },
   en: {
     locale: enUS,
+    title: 'Select date',
     cancel: 'CANCEL',
     prev: 'Previous month',
     next: 'Next month',
@@ -109,6 +114,7 @@ export function pickerLocalizations(languageCode: string | undefined): PickerLoc
   );
   return {
     locale,
+    title: t.title,
     cancel: t.cancel,
     previousMonth: t.prev,
     nextMonth: t.next,

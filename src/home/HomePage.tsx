@@ -1,8 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
+import { ContentIcon } from '../commonViews/contentIcons';
+import { decorativeImage } from '../commonViews/decorative';
 import { imageSource } from '../apps/AppImages';
 import { useS } from '../generated/S';
 import type { LanguageRepo } from '../l10n/LanguageRepo';
@@ -42,9 +43,6 @@ export async function reloadApp(languageRepo: LanguageRepo): Promise<void> {
   restartApp();
 }
 
-const ACCOUNT_CIRCLE =
-  'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 3c1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3 1.34-3 3-3zm0 14.2c-2.5 0-4.71-1.28-6-3.22.03-1.99 4-3.08 6-3.08 1.99 0 5.97 1.09 6 3.08-1.29 1.94-3.5 3.22-6 3.22z';
-
 /** The home screen: a top bar and a scrolling column of cards, the language tile and the banner. */
 export function HomePage(props: HomePageProps) {
   const app = useCurrentApp();
@@ -66,6 +64,7 @@ export function HomePage(props: HomePageProps) {
           source={imageSource(images.appBarIcon)}
           style={styles.appBarIcon}
           resizeMode="contain"
+          {...decorativeImage}
         />
       )}
       <Text style={styles.toolbarTitle} numberOfLines={1} accessibilityRole="header">
@@ -78,9 +77,7 @@ export function HomePage(props: HomePageProps) {
         onPress={() => navigator.navigateToProfile()}
         style={styles.profileButton}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path d={ACCOUNT_CIRCLE} fill="#FFFFFF" />
-        </Svg>
+        <ContentIcon name="account" color="#FFFFFF" />
       </Pressable>
     </View>
   );
@@ -113,6 +110,7 @@ export function HomePage(props: HomePageProps) {
           source={require('../../assets/images/world_icon.png')}
           style={styles.languageImage}
           resizeMode="contain"
+          {...decorativeImage}
         />
       </CardFace>
     );

@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { editionWithSections } from '../apps/testing/editionWith';
 import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
@@ -84,24 +90,29 @@ describe('MainPage', () => {
   );
 });
 
+/** Pictures are decoration for screen readers: queried with the hidden elements. */
+const hidden = { includeHiddenElements: true };
+
 describe('HomePage', () => {
   it('daily look: no app-bar icon, simple hours card, the language tile', async () => {
     await startAt('fr');
     expect(screen.getByText('Petit Brevelle')).toBeTruthy();
-    expect(screen.queryByTestId('home-app-bar-icon')).toBeNull();
-    expect(screen.queryByTestId('wide-card-hand')).toBeNull();
-    expect(screen.getByTestId('home-language-tile')).toBeTruthy();
-    // Vector picture for the ".svg" icon, raster for the ".png" one.
-    expect(screen.getByTestId('card-icon-vector')).toBeTruthy();
-    expect(screen.getByTestId('card-icon-raster')).toBeTruthy();
+    expect(screen.queryByTestId('home-app-bar-icon', hidden)).toBeNull();
+    expect(screen.queryByTestId('wide-card-hand', hidden)).toBeNull();
+    // Vector picture for the ".svg" icon, raster for the ".png" one; all of them decoration.
+    for (const id of ['home-language-tile', 'card-icon-vector', 'card-icon-raster'])
+      expect(isHiddenFromAccessibility(screen.getByTestId(id, hidden))).toBe(true);
+    // A card is named by what it shows.
+    expect(
+      screen.getByRole('button', { name: 'PRIÈRE, quotidiennes et personnelles' }),
+    ).toBeTruthy();
   });
 
   it('youth look: app-bar icon, decorated hours card and youth labels', async () => {
     await startAt('it_CH');
     expect(screen.getByText('Brevello Alvena')).toBeTruthy();
-    expect(screen.getByTestId('home-app-bar-icon')).toBeTruthy();
-    expect(screen.getByTestId('wide-card-hand')).toBeTruthy();
-    expect(screen.getByTestId('wide-card-heart')).toBeTruthy();
+    for (const id of ['home-app-bar-icon', 'wide-card-hand', 'wide-card-heart'])
+      expect(isHiddenFromAccessibility(screen.getByTestId(id, hidden))).toBe(true);
     expect(screen.getByText('PREGHIERA E IMPEGNO')).toBeTruthy();
   });
 
@@ -114,7 +125,7 @@ describe('HomePage', () => {
     });
     pressBack();
     try {
-      expect(screen.queryByTestId('home-language-tile')).toBeNull();
+      expect(screen.queryByTestId('home-language-tile', hidden)).toBeNull();
       expect(screen.getByTestId('card-hours')).toBeTruthy();
     } finally {
       act(restore);

@@ -148,13 +148,16 @@ describe('LiturgiaPage', () => {
     await open(Liturgia.TYPE_LITURGY, new UserSettings(false, ['sec-prima'], 1, 1));
     const speakers = () => screen.getAllByTestId('speaker');
     expect(speakers().map((b) => b.props.accessibilityLabel)).toEqual([
-      "Ascolta l'audio",
+      'Audio non disponibile',
       'Audio non disponibile',
       "Ascolta l'audio",
       "Ascolta l'audio",
     ]);
 
-    // The first has no audio and the second is switched off: both do nothing.
+    // The first has no audio and the second is switched off: both are disabled and do nothing.
+    expect(speakers()[0]).toBeDisabled();
+    expect(speakers()[1]).toBeDisabled();
+    expect(speakers()[2]).toBeEnabled();
     fireEvent.press(speakers()[0]!);
     fireEvent.press(speakers()[1]!);
     await flush();

@@ -271,7 +271,8 @@ function buildPlayIcon(
   const s = S.of();
   switch (playButtonKind(section, userSettings, gSettings)) {
     case 'noAudio':
-      return <SpeakerButton color={SPEAKER_DARK_GREY} tooltip={s.startAudio} />;
+      // Nothing to play: announced as such rather than as a button that starts audio.
+      return <SpeakerButton color={SPEAKER_DARK_GREY} tooltip={s.audioNotAvailable} />;
     case 'switchedOff':
       return <SpeakerButton color={SPEAKER_DARK_GREY} tooltip="Audio non disponibile" crossedOut />;
     case 'playable':

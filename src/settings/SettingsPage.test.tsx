@@ -52,8 +52,11 @@ describe('SettingsPage', () => {
     openTile('grandezza testo');
     await flush();
     expect(previewSize()).toBe(14);
+    const slider = screen.getByRole('adjustable', { name: 'grandezza testo' });
+    expect(slider).toHaveAccessibilityValue({ min: 0.8, max: 3.5, now: 1 });
     await drag(1000);
     expect(previewSize()).toBe(49);
+    expect(slider).toHaveAccessibilityValue({ min: 0.8, max: 3.5, now: 3.5 });
     expect(await storedSettings()).toEqual({ ...stored, textSize: 3.5 });
     expect(app.container.userState.userSettings.textSize).toBe(3.5);
   });
@@ -81,19 +84,19 @@ describe('SettingsPage', () => {
     openTile('sezioni abilitate');
     await flush();
     const box = (name: string) => screen.getByRole('checkbox', { name });
-    expect(box('Vangelo').props.accessibilityState.checked).toBe(false);
-    expect(box('Salmo').props.accessibilityState.checked).toBe(true);
+    expect(box('Vangelo')).not.toBeChecked();
+    expect(box('Salmo')).toBeChecked();
 
     fireEvent.press(box('Vangelo'));
     await flush();
     expect(await storedSettings()).toEqual({ ...stored, disabledContents: [] });
-    expect(box('Vangelo').props.accessibilityState.checked).toBe(true);
+    expect(box('Vangelo')).toBeChecked();
 
     fireEvent.press(box('Vangelo'));
     await flush();
     expect(await storedSettings()).toEqual({ ...stored, disabledContents: ['gospel'] });
     expect(app.container.userState.userSettings.disabledContents).toEqual(['gospel']);
-    expect(box('Vangelo').props.accessibilityState.checked).toBe(false);
+    expect(box('Vangelo')).not.toBeChecked();
   });
 
   it('with no sections the enabled-sections tile opens onto an empty list', async () => {

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
+import { ContentIcon } from '../commonViews/contentIcons';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
+import { spaceActivates } from '../commonViews/keyboard';
 import { useS } from '../generated/S';
 import type { UserSettings } from '../login/data/UserSettings';
 import { cssColor } from '../utils/HexColor';
@@ -16,14 +17,6 @@ import { TextSizeSlider } from './TextSizeSlider';
 
 export type { SettingsPageProps };
 
-function Tick() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path fill="#FFFFFF" d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </Svg>
-  );
-}
-
 function SectionRow({
   section,
   ticked,
@@ -35,12 +28,14 @@ function SectionRow({
   color: string;
   onChange: (ticked: boolean) => void;
 }) {
+  const toggle = () => onChange(!ticked);
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={section.title}
-      accessibilityState={{ checked: ticked }}
-      onPress={() => onChange(!ticked)}
+      aria-checked={ticked}
+      onPress={toggle}
+      {...spaceActivates(toggle)}
       style={styles.sectionRow}
     >
       <Text style={styles.sectionTitle}>{section.title}</Text>
@@ -50,7 +45,7 @@ function SectionRow({
           ticked ? { backgroundColor: color, borderColor: color } : { borderColor: '#757575' },
         ]}
       >
-        {ticked ? <Tick /> : null}
+        {ticked ? <ContentIcon name="check" color="#FFFFFF" size={18} /> : null}
       </View>
     </Pressable>
   );

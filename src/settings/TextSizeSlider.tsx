@@ -31,7 +31,7 @@ export function TextSizeSlider({
         {s.text_preview}
       </Text>
       <View style={styles.row}>
-        <Text style={{ color: accent }} accessibilityElementsHidden>
+        <Text style={{ color: accent }} aria-hidden>
           A
         </Text>
         <DiscreteSlider
@@ -43,7 +43,7 @@ export function TextSizeSlider({
           accessibilityLabel={s.text_size}
           onChange={onChanged}
         />
-        <Text style={{ color: accent, fontSize: 28 }} accessibilityElementsHidden>
+        <Text style={{ color: accent, fontSize: 28 }} aria-hidden>
           A
         </Text>
       </View>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { ContentIcon } from '../commonViews/contentIcons';
 import type { User } from '../login/data/User';
 import { useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
@@ -20,14 +20,6 @@ export function UserDataPage(props: UserDataPageProps) {
 
 export function getProfileForm(props: UserDataPageProps) {
   return <ProfileForm {...props} />;
-}
-
-function CheckIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
-      <Path fill="#FFFFFF" d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </Svg>
-  );
 }
 
 function NameField({
@@ -129,7 +121,7 @@ function ProfileForm({ userRepo }: UserDataPageProps) {
         style={styles.action}
         testID="user-data-save"
       >
-        <CheckIcon />
+        <ContentIcon name="check" color="#FFFFFF" />
       </Pressable>
     ) : null;
 

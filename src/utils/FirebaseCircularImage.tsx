@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
 
+import { decorativeImage } from '../commonViews/decorative';
 import { isDrawable, useStorageImageUri } from './useStorageImageUri';
 
 /** A round 80 × 80 portrait from the file store. */
@@ -18,7 +19,7 @@ export function FirebaseCircularImage({
       source={{ uri }}
       contentFit="cover"
       cachePolicy="memory-disk"
-      accessibilityLabel={accessibilityLabel}
+      {...(accessibilityLabel ? { accessibilityLabel } : decorativeImage)}
       style={{ width: 80, height: 80, borderRadius: 40 }}
       testID="firebase-circular-image"
     />

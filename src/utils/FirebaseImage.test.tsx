@@ -13,6 +13,9 @@ import { S } from '../generated/S';
 import { StorageImageHelper, type StorageImageDeps } from './StorageImageHelper';
 import { mockNavigator, providersWrapper } from './testing/services';
 
+/** Pictures are decoration for screen readers: queried with the hidden elements. */
+const hidden = { includeHiddenElements: true };
+
 // The device's photo library and the link launcher are native.
 jest.mock('expo-media-library/legacy', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -49,9 +52,9 @@ const flush = () => act(async () => undefined);
 describe('FirebaseImage', () => {
   it('shows nothing until the address arrives, then the picture', async () => {
     render(<FirebaseImage path={PATH} />, { wrapper });
-    expect(screen.queryByTestId('firebase-image')).toBeNull();
+    expect(screen.queryByTestId('firebase-image', hidden)).toBeNull();
     await flush();
-    expect(screen.getByTestId('firebase-image').props.source).toEqual([
+    expect(screen.getByTestId('firebase-image', hidden).props.source).toEqual([
       expect.objectContaining({ uri: '/demo/images/cover-1.png' }),
     ]);
   });
@@ -60,7 +63,7 @@ describe('FirebaseImage', () => {
     online = false;
     render(<FirebaseImage path={PATH} />, { wrapper });
     await flush();
-    expect(screen.queryByTestId('firebase-image')).toBeNull();
+    expect(screen.queryByTestId('firebase-image', hidden)).toBeNull();
   });
 
   it.each([
@@ -106,7 +109,9 @@ describe('FirebaseCircularImage', () => {
   it('is an 80 × 80 circle', async () => {
     render(<FirebaseCircularImage path={PATH} />, { wrapper });
     await flush();
-    const style = StyleSheet.flatten(screen.getByTestId('firebase-circular-image').props.style);
+    const style = StyleSheet.flatten(
+      screen.getByTestId('firebase-circular-image', hidden).props.style,
+    );
     expect(style).toMatchObject({ width: 80, height: 80, borderRadius: 40 });
   });
 });

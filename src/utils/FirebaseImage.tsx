@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { decorativeImage } from '../commonViews/decorative';
 import { linkTarget, openWebLink } from '../commonViews/links';
 import { S } from '../generated/S';
 import { useNavigator } from '../navigation/Navigator';
@@ -50,6 +51,9 @@ export function FirebaseImage({
   const navigator = useNavigator();
   const [ratio, setRatio] = useState(16 / 9);
   if (!isDrawable(uri)) return <View />;
+  // Inside a button or a link the control carries the name; a picture without one is decoration.
+  const wrapped = fullScreen || link !== '';
+  const name = !wrapped && accessibilityLabel ? { accessibilityLabel } : decorativeImage;
   const picture = (
     <Image
       source={{ uri }}
@@ -60,7 +64,7 @@ export function FirebaseImage({
         if (width > 0 && height > 0) setRatio(width / height);
       }}
       style={style ?? { width: '100%', aspectRatio: ratio }}
-      accessibilityLabel={accessibilityLabel}
+      {...name}
       testID="firebase-image"
     />
   );

@@ -10,8 +10,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
+import { ContentIcon } from '../commonViews/contentIcons';
 import { useViewTheme } from '../commonViews/edition';
 import { useNavigator } from '../navigation/Navigator';
 import { log } from './log';
@@ -135,12 +135,7 @@ export function FullscreenImageWidget({ uri }: { uri: string }) {
           { bottom: insets.bottom + 16, right: insets.right + 16, backgroundColor: theme.accent },
         ]}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            fill="#FFFFFF"
-            d="M17 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V7l-4-4zm-5 16c-1.66 0-3-1.34-3-3s1.34-3 3-3 3 1.34 3 3-1.34 3-3 3zm3-10H5V5h10v4z"
-          />
-        </Svg>
+        <ContentIcon name="save" color="#FFFFFF" />
         <Text style={styles.saveLabel}>Salva</Text>
       </Pressable>
       <Pressable
@@ -150,9 +145,7 @@ export function FullscreenImageWidget({ uri }: { uri: string }) {
         onPress={() => navigator.goBack()}
         style={[styles.back, { top: insets.top + 16, left: insets.left + 16 }]}
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path fill="#FFFFFF" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-        </Svg>
+        <ContentIcon name="arrowBack" color="#FFFFFF" />
       </Pressable>
     </View>
   );

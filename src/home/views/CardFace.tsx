@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useCurrentApp } from '../../apps/AppConfigurations';
+import { decorative } from '../../commonViews/decorative';
 import { cssColor } from '../../utils/HexColor';
 import { AutoSizeText } from './AutoSizeText';
 
@@ -16,13 +17,18 @@ interface Props {
   children: ReactNode;
 }
 
+/** What a screen reader says for a card: its title and what it shows under it. */
+export function cardName(title: string | null, subtitle: string): string {
+  return [title, subtitle].filter((t) => t && t !== '-').join(', ');
+}
+
 /** The shared card look: raised, a diagonal gradient from top-right to bottom-left, 16 inside. */
 export function CardFace({ onPress, accessibilityLabel, style, children }: Props) {
   const palette = useCurrentApp().colorPalette;
   const gradientId = `card${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={[styles.card, style]}>
-      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%">
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" {...decorative}>
         <Definitions>
           <LinearGradient id={gradientId} x1="1" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor={cssColor(palette.cardStarts)} />

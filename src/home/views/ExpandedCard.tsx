@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CardFace, cardText } from './CardFace';
+import { cardName, CardFace, cardText } from './CardFace';
 
 interface Props {
   title: string;
@@ -11,7 +11,7 @@ interface Props {
 
 export function ExpandedCard({ title, subtitle, onTap, testID }: Props) {
   return (
-    <CardFace onPress={onTap} accessibilityLabel={title} style={styles.card}>
+    <CardFace onPress={onTap} accessibilityLabel={cardName(title, subtitle)} style={styles.card}>
       <View testID={testID} style={styles.column}>
         <Text style={cardText.title} numberOfLines={1} ellipsizeMode="clip">
           {title.toUpperCase()}

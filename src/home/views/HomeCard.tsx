@@ -1,7 +1,8 @@
 import { Image as VectorImage } from 'expo-image';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CardFace, CardSubtitle, cardText } from './CardFace';
+import { decorativeImage } from '../../commonViews/decorative';
+import { cardName, CardFace, CardSubtitle, cardText } from './CardFace';
 
 interface Props {
   title: string;
@@ -28,17 +29,24 @@ export function getImage(path: string) {
         source={source}
         style={styles.icon}
         contentFit="contain"
+        {...decorativeImage}
       />
     );
   }
   return (
-    <Image testID="card-icon-raster" source={source} style={styles.icon} resizeMode="contain" />
+    <Image
+      testID="card-icon-raster"
+      source={source}
+      style={styles.icon}
+      resizeMode="contain"
+      {...decorativeImage}
+    />
   );
 }
 
 export function HomeCard({ title, subtitle, icon, onTap, testID }: Props) {
   return (
-    <CardFace onPress={onTap} accessibilityLabel={title} style={styles.card}>
+    <CardFace onPress={onTap} accessibilityLabel={cardName(title, subtitle)} style={styles.card}>
       <View testID={testID} style={styles.column}>
         {getImage(icon)}
         <View style={{ height: 15 }} />

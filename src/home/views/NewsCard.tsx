@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../generated/S';
 import type { News } from '../../news/models/News';
-import { CardFace, cardText } from './CardFace';
+import { cardName, CardFace, cardText } from './CardFace';
 
 interface Props {
   news: News[];
@@ -13,7 +13,11 @@ interface Props {
 export function NewsCard({ news, onTap, testID }: Props) {
   const s = useS();
   return (
-    <CardFace onPress={onTap} accessibilityLabel={s.news} style={styles.card}>
+    <CardFace
+      onPress={onTap}
+      accessibilityLabel={cardName(s.news, news[0]?.title ?? '')}
+      style={styles.card}
+    >
       <View testID={testID}>
         <Text style={cardText.title}>{s.news}</Text>
         <View style={{ height: 5 }} />

@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentApp } from '../../apps/AppConfigurations';
 import { imageSource } from '../../apps/AppImages';
-import { CardFace, CardSubtitle, cardText } from './CardFace';
+import { decorativeImage } from '../../commonViews/decorative';
+import { cardName, CardFace, CardSubtitle, cardText } from './CardFace';
 
 interface Props {
   title: string | null;
@@ -41,19 +42,25 @@ export function WideCard({ title, subtitle, onTap, simple, testID }: Props) {
         <CardSubtitle text={subtitle} testID={testID && `${testID}-subtitle`} />
       </View>
       <View style={styles.handSlot} pointerEvents="none">
-        <Image testID="wide-card-hand" source={imageSource(images.handIcon)} style={styles.icon} />
+        <Image
+          testID="wide-card-hand"
+          source={imageSource(images.handIcon)}
+          style={styles.icon}
+          {...decorativeImage}
+        />
       </View>
       <View style={styles.heart} pointerEvents="none">
         <Image
           testID="wide-card-heart"
           source={imageSource(images.heartIcon)}
           style={styles.icon}
+          {...decorativeImage}
         />
       </View>
     </View>
   );
   return (
-    <CardFace onPress={onTap} accessibilityLabel={title ?? subtitle} style={styles.card}>
+    <CardFace onPress={onTap} accessibilityLabel={cardName(title, subtitle)} style={styles.card}>
       {face}
     </CardFace>
   );

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarIconButton } from '../../commonViews/ContentAppBar';
+import { decorativeImage } from '../../commonViews/decorative';
 import { useCurrentApp } from '../../apps/AppConfigurations';
 import { useS } from '../../generated/S';
 import { cssColor } from '../../utils/HexColor';
@@ -161,7 +162,7 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
         contentFit="cover"
         contentPosition="bottom center"
         style={StyleSheet.absoluteFill}
-        accessibilityElementsHidden
+        {...decorativeImage}
       />
       <View style={[styles.back, { top: insets.top }]}>
         <AppBarIconButton
