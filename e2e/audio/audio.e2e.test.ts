@@ -27,10 +27,17 @@ afterAll(async () => {
 
 interface AudioPage {
   newPlayer(): number;
-  call(id: number, method: string, arg?: unknown): Promise<void>;
+  call(id: number, method: string, arg?: unknown): Promise<unknown>;
   record(id: number): { events: AudioPlayerEvent[]; states: AudioPlayerState[] };
   latest(id: number): AudioPlayerEvent | null;
-  prepare(urls: string[], start: number): void;
+  prepare(urls: string[], start: number, day?: string, artUri?: string): void;
+  metadata(): { artist: string; album: string; artwork: string[] } | null;
+  positionState(): MediaPositionState | null;
+  element(): { playbackRate: number; preservesPitch: boolean; paused: boolean } | null;
+  setSpeed(speed: number): Promise<void>;
+  stop(): Promise<void>;
+  setArtist(name: string): void;
+  setSleepTimer(timer: { kind: 'endOfItem' } | null): Promise<void>;
   state(): PlaybackState | null;
   current(): { title: string | null } | null;
   session(): { title: string | null; album: string | null; playbackState: string };
@@ -78,15 +85,18 @@ describe('audio player contract: web adapter in Chromium', () => {
       // Functions run in the page must not need transpiler helpers (no destructuring or spread).
       const call = (method: string, arg?: unknown) =>
         page.evaluate((x) => window.__audio.call(x.id, x.method, x.arg), { id, method, arg });
+      const run = async (method: string, arg?: unknown) => void (await call(method, arg));
       return {
-        load: (url) => call('load', url),
-        play: () => call('play'),
-        pause: () => call('pause'),
-        stop: () => call('stop'),
-        seek: (ms) => call('seek', ms),
+        load: (url) => run('load', url),
+        play: () => run('play'),
+        pause: () => run('pause'),
+        stop: () => run('stop'),
+        seek: (ms) => run('seek', ms),
+        setRate: (rate) => run('setRate', rate),
+        position: async () => (await call('currentPosition')) as number,
         record: () => page.evaluate((i) => window.__audio.record(i), id),
         latest: () => page.evaluate((i) => window.__audio.latest(i), id),
-        dispose: () => call('release'),
+        dispose: () => run('release'),
       };
     },
   });
@@ -257,5 +267,78 @@ describe('audio through the facade, the task and the web adapters', () => {
     expect(lines).toEqual(expect.arrayContaining(['Lifecycle Paused', 'Lifecycle Resumed']));
     await page.evaluate(() => window.__mediaHandlers.stop!({ action: 'stop' }));
     await waitState('stopped');
+  });
+
+  it('plays at the chosen speed with the pitch kept, seeks by steps, and fills the media session', async () => {
+    await page.evaluate(() => {
+      void window.__audio.setSpeed(1.5);
+      window.__audio.setArtist('Brevello');
+    });
+    await page.evaluate((x) => window.__audio.prepare(x.urls, 0, '20 dicembre', x.art), {
+      urls: [fixture('lungo'), fixture('lungo2')],
+      art: `${server.url}/favicon.ico`,
+    });
+    await page.getByTestId('start-audio').click();
+    await waitState('playing');
+    expect(await page.evaluate(() => window.__audio.element())).toEqual({
+      playbackRate: 1.5,
+      preservesPitch: true,
+      paused: false,
+    });
+    expect(await page.evaluate(() => window.__audio.metadata())).toEqual({
+      artist: 'Brevello',
+      album: 'Messa di prova · 20 dicembre',
+      artwork: [`${server.url}/favicon.ico`],
+    });
+    const handlers = await page.evaluate(() => ({
+      forward: !!window.__mediaHandlers.seekforward,
+      back: !!window.__mediaHandlers.seekbackward,
+      previous: !!window.__mediaHandlers.previoustrack,
+    }));
+    expect(handlers).toEqual({ forward: true, back: true, previous: false });
+    const shown = await page.evaluate(() => window.__audio.positionState());
+    expect(shown?.playbackRate).toBe(1.5);
+    expect(shown?.duration).toBeCloseTo(6.28, 1);
+
+    await page.evaluate(() => window.__mediaHandlers.pause!({ action: 'pause' }));
+    await waitState('paused');
+    const at = (await page.evaluate(() => window.__audio.state()!.position)) as number;
+    await page.evaluate(() =>
+      window.__mediaHandlers.seekforward!({ action: 'seekforward', seekOffset: 2 }),
+    );
+    await page.waitForFunction((x) => window.__audio.state()!.position >= x + 1900, at);
+    expect((await page.evaluate(() => window.__audio.positionState()))?.position).toBeGreaterThan(
+      (at + 1900) / 1000,
+    );
+    // Without an offset the step is 15 seconds: back to the start.
+    await page.evaluate(() => window.__mediaHandlers.seekbackward!({ action: 'seekbackward' }));
+    await page.waitForFunction(() => window.__audio.state()!.position === 0);
+
+    await page.evaluate(() => window.__audio.setSpeed(1));
+    expect((await page.evaluate(() => window.__audio.element()))?.playbackRate).toBe(1);
+    expect((await page.evaluate(() => window.__audio.positionState()))?.playbackRate).toBe(1);
+
+    // The next item has no picture of its own: the app's icon.
+    await page.evaluate(() => window.__mediaHandlers.nexttrack!({ action: 'nexttrack' }));
+    await page.waitForFunction(() => window.__audio.current()?.title === 'Lettura 1');
+    expect((await page.evaluate(() => window.__audio.metadata()))?.artwork).toEqual([
+      `${server.url}/icons/icon-512.png`,
+    ]);
+    await page.evaluate(() => window.__audio.stop());
+    await waitState('stopped');
+  });
+
+  it('stops at the end of the reading with the sleep timer, and no title stays current', async () => {
+    await start(['lungo', 'uno', 'due'], 0);
+    await waitState('playing');
+    await page.evaluate(() => window.__audio.setSleepTimer({ kind: 'endOfItem' }));
+    await page.evaluate(() => window.__mediaHandlers.seekto!({ action: 'seekto', seekTime: 5.5 }));
+    await waitState('stopped');
+    expect(await page.evaluate(() => window.__audio.current())).toBeNull();
+    await page.getByTestId('current-title').filter({ hasText: '-' }).waitFor();
+    const titles = (await page.evaluate(() => window.__audio.seen)).flatMap((s) =>
+      s.title !== undefined && s.title !== null ? [s.title] : [],
+    );
+    expect(titles).toEqual(['Lettura 0']);
   });
 });

@@ -1,6 +1,6 @@
-import type { MediaItem, PlaybackState } from '../platform/MediaService';
+import type { MediaItem, PlaybackState, TaskStartParams } from '../platform/MediaService';
 import { onLog } from '../utils/log';
-import { AudioPlayerTask } from './AudioPlayerTask';
+import { AudioPlayerTask, SLEEP_FADE_MS } from './AudioPlayerTask';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
 import { FakeAudioPlayer, type FakeAudioOptions } from './testing/FakeAudioPlayer';
 import { MemoryPreferences } from './testing/testAudioPlatform';
@@ -12,11 +12,12 @@ const item = (n: number): MediaItem => ({
   title: `Lettura ${n}`,
   playable: true,
 });
-const flush = () => new Promise((r) => setTimeout(r, 0));
+// setImmediate is left real under fake timers (see the sleep timer's tests).
+const flush = () => new Promise((r) => setImmediate(r));
 
 type Published =
   | { kind: 'queue'; queue: MediaItem[] }
-  | { kind: 'item'; item: MediaItem }
+  | { kind: 'item'; item: MediaItem | null }
   | { kind: 'state'; state: Omit<PlaybackState, 'updateTime'> };
 
 async function startTask(
@@ -24,6 +25,7 @@ async function startTask(
   options: FakeAudioOptions = {},
   stored?: string | null,
   prepare?: (player: FakeAudioPlayer) => void,
+  params?: TaskStartParams,
 ) {
   const prefs = new MemoryPreferences();
   const texts = Array.from({ length: count }, (_, i) =>
@@ -45,7 +47,7 @@ async function startTask(
     prefs,
   );
   let ended = false;
-  const run = task.onStart().then(() => (ended = true));
+  const run = task.onStart(params).then(() => (ended = true));
   await flush();
   const states = () => published.flatMap((p) => (p.kind === 'state' ? [p.state] : []));
   return {
@@ -54,7 +56,8 @@ async function startTask(
     published,
     run,
     ended: () => ended,
-    items: () => published.flatMap((p) => (p.kind === 'item' ? [p.item.title] : [])),
+    items: () => published.flatMap((p) => (p.kind === 'item' && p.item ? [p.item.title] : [])),
+    lastItem: () => published.filter((p) => p.kind === 'item').at(-1),
     basicStates: () => states().map((s) => s.basicState),
     lastState: () => states().at(-1),
   };
@@ -77,7 +80,10 @@ describe('AudioPlayerTask', () => {
     }
     await t.run;
     expect(t.items()).toEqual(['Lettura 0', 'Lettura 1', 'Lettura 2']);
-    expect(t.lastState()).toMatchObject({ basicState: 'stopped', systemActions: ['seekTo'] });
+    expect(t.lastState()).toMatchObject({
+      basicState: 'stopped',
+      systemActions: ['seekTo', 'seekForward', 'seekBackward'],
+    });
     expect(t.player.released).toBe(true);
   });
 
@@ -206,6 +212,11 @@ describe('AudioPlayerTask', () => {
     expect(t.items()).toEqual(['Lettura 0', 'Lettura 1', 'Lettura 2']);
     expect(t.lastState()?.basicState).toBe('stopped');
     expect(lines.filter((l) => l.startsWith('audio load failed'))).toHaveLength(2);
+    // Each failure is published, for the notice, the last one with the final stopped state.
+    const failed = t.published.flatMap((p) =>
+      p.kind === 'state' && p.state.lastFailure ? [p.state.lastFailure.title] : [],
+    );
+    expect([...new Set(failed)]).toEqual(['Lettura 1', 'Lettura 2']);
   });
 
   it('plays the item after a failing first one', async () => {
@@ -233,5 +244,169 @@ describe('AudioPlayerTask', () => {
     await t.run;
     expect(t.player.calls.at(-1)).not.toBe('play');
     expect(t.lastState()?.basicState).toBe('stopped');
+  });
+
+  it.each([
+    ['a stop request', {}, (t: Started) => t.task.onStop()],
+    [
+      'the end of the queue',
+      {},
+      async (t: Started) => {
+        t.player.finish();
+        await flush();
+        t.player.finish();
+      },
+    ],
+    [
+      'a last item that cannot be loaded',
+      { failing: [url(1)] },
+      async (t: Started) => t.player.finish(),
+    ],
+  ])('clears the current item after %s', async (_name, options: FakeAudioOptions, end) => {
+    const t = await startTask(2, options);
+    await end(t);
+    await t.run;
+    expect(t.lastState()?.basicState).toBe('stopped');
+    expect(t.lastItem()).toEqual({ kind: 'item', item: null });
+  });
+});
+
+type Started = Awaited<ReturnType<typeof startTask>>;
+
+describe('AudioPlayerTask: speed, seeking and what the notification shows', () => {
+  it('sets the start speed before the first load, and a new speed at once', async () => {
+    const t = await startTask(2, {}, undefined, undefined, { speed: 1.5 });
+    expect(t.player.rate).toBe(1.5);
+    expect(t.lastState()).toMatchObject({ basicState: 'playing', speed: 1.5 });
+    await t.task.onSetSpeed(2);
+    expect(t.player.rate).toBe(2);
+    expect(t.lastState()).toMatchObject({ basicState: 'playing', speed: 2 });
+    // The new speed stays with the next item.
+    t.player.finish();
+    await flush();
+    expect(t.player.rate).toBe(2);
+    expect(t.lastState()?.speed).toBe(2);
+  });
+
+  it.each([0, -1, Number.NaN, 10])('ignores the speed %p', async (speed) => {
+    const t = await startTask(1, {}, undefined, undefined, { speed });
+    expect(t.player.rate).toBe(1);
+    await t.task.onSetSpeed(speed);
+    expect(t.player.rate).toBe(1);
+    expect(t.lastState()?.speed).toBe(1);
+  });
+
+  it('publishes the position of the moment, not of the last player event', async () => {
+    const t = await startTask(1, { realTime: true, durations: { [url(0)]: 60_000 } });
+    await new Promise((r) => setTimeout(r, 300));
+    await t.task.onSetSpeed(1.25);
+    expect(t.lastState()?.position).toBeGreaterThanOrEqual(250);
+    await t.task.onStop();
+  });
+
+  it.each([
+    ['forward', 10_000, 15_000, 25_000],
+    ['back', 10_000, -15_000, 0],
+    ['forward past the end', 50_000, 15_000, 60_000],
+  ])('seeks %s by a step, within the item', async (_name, from, by, to) => {
+    const t = await startTask(1, { durations: { [url(0)]: 60_000 } });
+    // Paused, so the clock does not move the position on.
+    await t.task.onPause();
+    await t.task.onSeekTo(from);
+    await t.task.onSeekBy(by);
+    expect(t.player.calls.at(-1)).toBe(`seek ${to}`);
+    expect(t.lastState()?.position).toBe(to);
+  });
+
+  it('publishes items with the artist, the album and the picture it was given, the queue as stored', async () => {
+    const t = await startTask(2, {}, undefined, undefined, {
+      artist: 'Brevello',
+      items: { [item(0).id]: { album: 'Messa · 20 dicembre', artUri: 'https://img.test/0.jpg' } },
+    });
+    expect(t.published[0]).toEqual({ kind: 'queue', queue: [item(0), item(1)] });
+    expect(t.lastItem()).toEqual({
+      kind: 'item',
+      item: {
+        ...item(0),
+        album: 'Messa · 20 dicembre',
+        artist: 'Brevello',
+        artUri: 'https://img.test/0.jpg',
+      },
+    });
+    await t.task.onSkipToNext();
+    expect(t.lastItem()).toEqual({ kind: 'item', item: { ...item(1), artist: 'Brevello' } });
+  });
+});
+
+describe('AudioPlayerTask: sleep timer', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  it('fades out before the time is up, then stops and clears the item; the volume comes back', async () => {
+    const t = await startTask(3, { durations: { [url(0)]: 3_600_000 } });
+    await t.task.onSetSleepTimer({ kind: 'minutes', minutes: 5 });
+    expect(t.lastState()?.sleepTimer).toEqual({
+      kind: 'minutes',
+      minutes: 5,
+      endsAt: Date.now() + 5 * 60_000,
+    });
+    await jest.advanceTimersByTimeAsync(5 * 60_000 - SLEEP_FADE_MS - 10);
+    expect(t.player.volumes).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(SLEEP_FADE_MS / 2);
+    expect(t.player.volume).toBeGreaterThan(0.3);
+    expect(t.player.volume).toBeLessThan(0.7);
+    expect(t.lastState()?.basicState).toBe('playing');
+    await jest.advanceTimersByTimeAsync(SLEEP_FADE_MS / 2 + 20);
+    await t.run;
+    expect(t.lastState()).toMatchObject({ basicState: 'stopped', sleepTimer: null });
+    expect(t.lastItem()).toEqual({ kind: 'item', item: null });
+    // Lowered steadily to silence, then set back for whatever plays next.
+    const steps = t.player.volumes.slice(1, -1);
+    expect(steps).toEqual([...steps].sort((a, b) => b - a));
+    expect(steps.at(-1)).toBe(0);
+    expect(t.player.volume).toBe(1);
+  });
+
+  it('stops at the end of the item that plays instead of moving on', async () => {
+    const t = await startTask(3);
+    await t.task.onSetSleepTimer({ kind: 'endOfItem' });
+    expect(t.lastState()?.sleepTimer).toEqual({ kind: 'endOfItem' });
+    t.player.finish();
+    await flush();
+    await t.run;
+    expect(t.items()).toEqual(['Lettura 0']);
+    expect(t.lastState()?.basicState).toBe('stopped');
+  });
+
+  it.each([
+    ['switched off', (t: Started) => t.task.onSetSleepTimer(null)],
+    [
+      'replaced by a later one',
+      (t: Started) => t.task.onSetSleepTimer({ kind: 'minutes', minutes: 60 }),
+    ],
+  ])('does nothing once %s', async (_name, change) => {
+    const t = await startTask(1, { durations: { [url(0)]: 3_600_000 } });
+    await t.task.onSetSleepTimer({ kind: 'minutes', minutes: 5 });
+    await jest.advanceTimersByTimeAsync(60_000);
+    await change(t);
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(t.lastState()?.basicState).toBe('playing');
+    expect(t.player.volumes).toEqual([1]);
+    expect(t.ended()).toBe(false);
+    await t.task.onStop();
+  });
+
+  it('is cleared by a stop: nothing fades or stops later', async () => {
+    const t = await startTask(1, { durations: { [url(0)]: 3_600_000 } });
+    await t.task.onSetSleepTimer({ kind: 'minutes', minutes: 5 });
+    await t.task.onStop();
+    await t.run;
+    const count = t.published.length;
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(t.published.length).toBe(count);
+    expect(t.player.volumes).toEqual([1]);
+    expect(t.lastState()?.sleepTimer).toBeNull();
   });
 });

@@ -2,14 +2,34 @@ import type { AudioPlayer, AudioPlayerState, Unsubscribe } from '../platform/Aud
 import type {
   BackgroundAudioTask,
   BasicPlaybackState,
+  MediaAction,
   MediaControl,
   MediaItem,
   MediaServicePublisher,
+  PlaybackState,
+  SleepTimer,
+  SleepTimerState,
+  TaskStartParams,
 } from '../platform/MediaService';
 import type { Preferences } from '../platform/Preferences';
 import { log } from '../utils/log';
 import { nextControl, pauseControl, playControl, stopControl } from './mediaControls';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
+
+/** The system actions the task offers beside its controls. */
+export const SYSTEM_ACTIONS: readonly MediaAction[] = ['seekTo', 'seekForward', 'seekBackward'];
+
+/** The sleep timer's fade: its length and the number of volume steps. */
+export const SLEEP_FADE_MS = 8000;
+const SLEEP_FADE_STEPS = 16;
+
+/** The speeds a task accepts; anything else is ignored. */
+const MIN_SPEED = 0.5;
+const MAX_SPEED = 3;
+
+function validSpeed(speed: unknown): number | null {
+  return typeof speed === 'number' && speed >= MIN_SPEED && speed <= MAX_SPEED ? speed : null;
+}
 
 /** A one-shot completion signal; completing it twice throws. */
 class EndSignal {
@@ -34,6 +54,13 @@ export class AudioPlayerTask implements BackgroundAudioTask {
   private lastPublished: BasicPlaybackState = 'none';
   private skips: Promise<void> = Promise.resolve();
   private subscriptions: Unsubscribe[] = [];
+  private params: TaskStartParams = {};
+  private speed = 1;
+  private sleepTimer: SleepTimerState | null = null;
+  private sleepTimeout: ReturnType<typeof setTimeout> | null = null;
+  private fadeInterval: ReturnType<typeof setInterval> | null = null;
+  private faded = false;
+  private lastFailure: PlaybackState['lastFailure'];
 
   constructor(
     private readonly service: MediaServicePublisher,
@@ -41,7 +68,9 @@ export class AudioPlayerTask implements BackgroundAudioTask {
     private readonly preferences: Preferences,
   ) {}
 
-  async onStart(): Promise<void> {
+  async onStart(params: TaskStartParams = {}): Promise<void> {
+    this.params = params;
+    this.speed = validSpeed(params.speed) ?? 1;
     const store = await this.preferences.getInstance();
     this.queue = this.readQueue(store.getString(AUDIO_QUEUE_KEY));
     this.subscriptions.push(
@@ -59,14 +88,30 @@ export class AudioPlayerTask implements BackgroundAudioTask {
       }),
     );
     try {
+      // The player may be one the platform keeps between tasks: set what an earlier task changed.
+      await Promise.all([this.player.setRate(this.speed), this.player.setVolume(1)]).catch((e) =>
+        log(`player not set up: ${String(e)}`),
+      );
       await this.service.setQueue(this.queue);
       await this._skip(+1);
       await this.endSignal.done;
     } finally {
+      this.clearSleepTimer();
       for (const unsubscribe of this.subscriptions) unsubscribe();
       this.subscriptions = [];
       this.player.release();
     }
+  }
+
+  /** The item as the notification shows it: with the artist, the album and the picture it was given. */
+  private shown(item: MediaItem): MediaItem {
+    const extra = this.params.items?.[item.id];
+    return {
+      ...item,
+      ...(extra?.album ? { album: extra.album } : {}),
+      ...(this.params.artist ? { artist: this.params.artist } : {}),
+      ...(extra?.artUri ? { artUri: extra.artUri } : {}),
+    };
   }
 
   private readQueue(stored: string | null): MediaItem[] {
@@ -121,6 +166,62 @@ export class AudioPlayerTask implements BackgroundAudioTask {
     await this.player.seek(positionMs);
   }
 
+  async onSeekBy(deltaMs: number): Promise<void> {
+    if (!Number.isFinite(deltaMs)) return;
+    const duration = this.player.latestEvent?.duration;
+    let target = Math.max(0, this.player.currentPosition() + deltaMs);
+    if (duration !== undefined) target = Math.min(target, duration);
+    await this.player.seek(Math.round(target));
+  }
+
+  async onSetSpeed(speed: number): Promise<void> {
+    const valid = validSpeed(speed);
+    if (valid === null || this.endSignal.completed) return;
+    this.speed = valid;
+    await this.player.setRate(valid);
+    this._setState(this.lastPublished);
+  }
+
+  async onSetSleepTimer(timer: SleepTimer | null): Promise<void> {
+    if (this.endSignal.completed) return;
+    this.clearSleepTimer();
+    if (timer?.kind === 'minutes' && Number.isFinite(timer.minutes) && timer.minutes > 0) {
+      const ms = timer.minutes * 60_000;
+      this.sleepTimer = { kind: 'minutes', minutes: timer.minutes, endsAt: Date.now() + ms };
+      this.sleepTimeout = setTimeout(() => this.fadeOut(), Math.max(0, ms - SLEEP_FADE_MS));
+    } else if (timer?.kind === 'endOfItem') {
+      this.sleepTimer = { kind: 'endOfItem' };
+    }
+    this._setState(this.lastPublished);
+  }
+
+  /** Lowers the volume step by step, then stops. */
+  private fadeOut(): void {
+    this.sleepTimeout = null;
+    let step = 0;
+    this.fadeInterval = setInterval(() => {
+      step += 1;
+      this.faded = true;
+      void this.player.setVolume(Math.max(0, 1 - step / SLEEP_FADE_STEPS)).catch(() => undefined);
+      if (step >= SLEEP_FADE_STEPS) {
+        if (this.fadeInterval) clearInterval(this.fadeInterval);
+        this.fadeInterval = null;
+        void this.onStop();
+      }
+    }, SLEEP_FADE_MS / SLEEP_FADE_STEPS);
+  }
+
+  private clearSleepTimer(): void {
+    if (this.sleepTimeout) clearTimeout(this.sleepTimeout);
+    if (this.fadeInterval) clearInterval(this.fadeInterval);
+    this.sleepTimeout = this.fadeInterval = null;
+    this.sleepTimer = null;
+    if (this.faded) {
+      this.faded = false;
+      void this.player.setVolume(1).catch(() => undefined);
+    }
+  }
+
   onSkipToNext(): Promise<void> {
     return this._skip(+1);
   }
@@ -133,7 +234,10 @@ export class AudioPlayerTask implements BackgroundAudioTask {
     try {
       if (this.endSignal.completed) throw new Error('already stopped');
       await this.player.stop();
+      this.clearSleepTimer();
       this._setState('stopped');
+      // Nothing is current any more, so no page shows an item as playing.
+      if (this.position >= 0) this.service.setMediaItem(null).catch(() => undefined);
       this.endSignal.complete();
     } catch {
       log('exception on stop');
@@ -157,7 +261,7 @@ export class AudioPlayerTask implements BackgroundAudioTask {
       const item = this.queue[target]!;
       this.position = target;
       // Published before the load starts; the load does not wait for the publication.
-      const published = this.service.setMediaItem(item);
+      const published = this.service.setMediaItem(this.shown(item));
       this.skipState = offset > 0 ? 'skippingToNext' : 'skippingToPrevious';
       try {
         const loading = this.player.load(MediaSerializationUtils.urlFromMediaItem(item));
@@ -166,6 +270,7 @@ export class AudioPlayerTask implements BackgroundAudioTask {
       } catch (e) {
         this.skipState = null;
         log(`audio load failed: ${MediaSerializationUtils.urlFromMediaItem(item)} ${String(e)}`);
+        this.lastFailure = { id: item.id, title: item.title, at: Date.now() };
         if (target + 1 >= this.queue.length) {
           await this.onStop();
           return;
@@ -181,7 +286,8 @@ export class AudioPlayerTask implements BackgroundAudioTask {
   }
 
   _handlePlaybackCompleted(): void {
-    if (this.position + 1 < this.queue.length) void this._skip(+1).catch(() => undefined);
+    const next = this.position + 1 < this.queue.length && this.sleepTimer?.kind !== 'endOfItem';
+    if (next) void this._skip(+1).catch(() => undefined);
     else void this.onStop();
   }
 
@@ -201,10 +307,13 @@ export class AudioPlayerTask implements BackgroundAudioTask {
       this.service
         .setState({
           controls,
-          systemActions: ['seekTo'],
+          systemActions: [...SYSTEM_ACTIONS],
           basicState: state,
-          position: position ?? latest?.position ?? 0,
+          position: position ?? this.player.currentPosition(),
           ...(latest?.duration !== undefined ? { duration: latest.duration } : {}),
+          speed: this.speed,
+          sleepTimer: this.sleepTimer,
+          ...(this.lastFailure ? { lastFailure: this.lastFailure } : {}),
         })
         .catch(() => undefined);
       this.lastPublished = state;

@@ -1,6 +1,6 @@
 import type { MediaItem } from '../platform/MediaService';
 import { onLog } from '../utils/log';
-import type { AudioStateHelper } from './AudioStateHelper';
+import { SEEK_STEP_MS, type AudioStateHelper } from './AudioStateHelper';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
 import { useTestAudioPlatform, type TestAudio } from './testing/testAudioPlatform';
 
@@ -138,5 +138,90 @@ describe('AudioStateHelper', () => {
     await A.connect();
     expect(seen).toEqual(['paused']);
     off();
+  });
+});
+
+describe('AudioStateHelper: speed, seeking, the sleep timer and what the notification shows', () => {
+  it('starts at the chosen speed and changes what plays at once', async () => {
+    await A.setSpeed(1.25);
+    await A.startAudio(five, 0);
+    await flush();
+    expect(audio.player().rate).toBe(1.25);
+    expect(A.getPlaybackState()?.speed).toBe(1.25);
+    await A.setSpeed(2);
+    expect(audio.player().rate).toBe(2);
+    expect(A.getPlaybackState()?.speed).toBe(2);
+    // A later start keeps it.
+    await A.startAudio(five, 3);
+    await flush(6);
+    expect(audio.player().rate).toBe(2);
+  });
+
+  it('seeks to a position and by a step', async () => {
+    await A.startAudio(five, 0);
+    await flush();
+    await A.pauseAudio();
+    await A.seekTo(400);
+    await A.seekBy(-SEEK_STEP_MS);
+    expect(audio.player().calls.slice(-2)).toEqual(['seek 400', 'seek 0']);
+  });
+
+  it.each([
+    ['a stop', () => A.stopAudio()],
+    ['next on the last item', () => A.nextAudio()],
+  ])('leaves no current item after %s', async (_name, end) => {
+    await A.startAudio(five, 4);
+    await flush();
+    expect(current()).toBe('Articolo 4');
+    await end();
+    await flush();
+    expect(state()).toBe('stopped');
+    expect(A.getCurrentMediaStream().value).toBeNull();
+  });
+
+  it('stops at the end of the reading with the sleep timer, and a stop clears the timer', async () => {
+    await A.startAudio(five, 0);
+    await flush();
+    await A.setSleepTimer({ kind: 'endOfItem' });
+    expect(A.getPlaybackState()?.sleepTimer).toEqual({ kind: 'endOfItem' });
+    audio.player().finish();
+    await flush();
+    expect(state()).toBe('stopped');
+    expect(A.getPlaybackState()?.sleepTimer).toBeNull();
+    // The next start has no timer.
+    await A.startAudio(five, 0);
+    await flush();
+    expect(A.getPlaybackState()?.sleepTimer).toBeNull();
+  });
+
+  it('shows the artist, the album with the day and the picture, while the queue keeps three members', async () => {
+    const store = await audio.preferences.getInstance();
+    await store.setString('gs://bucket/vangelo.jpg', 'https://files.test/vangelo.jpg');
+    A.setArtist('Brevello');
+    const items: MediaItem[] = [
+      { ...item(0), album: 'Messa del giorno', artUri: 'gs://bucket/vangelo.jpg' },
+      // A picture never shown has no download address yet: the notification shows the app's icon.
+      { ...item(1), album: 'Messa del giorno', artUri: 'gs://bucket/mai-vista.jpg' },
+    ];
+    await A.startAudio(items, 0, { day: '20 dicembre' });
+    await flush();
+    expect(A.getCurrentMediaStream().value).toEqual({
+      ...items[0],
+      album: 'Messa del giorno · 20 dicembre',
+      artist: 'Brevello',
+      artUri: 'https://files.test/vangelo.jpg',
+    });
+    const stored = JSON.parse(audio.preferences.values.get(AUDIO_QUEUE_KEY)!) as string[];
+    expect(stored.map((t) => Object.keys(JSON.parse(t)))).toEqual([
+      ['id', 'album', 'title'],
+      ['id', 'album', 'title'],
+    ]);
+    expect(JSON.parse(stored[0]!).album).toBe('Messa del giorno');
+    await A.nextAudio();
+    expect(A.getCurrentMediaStream().value).toMatchObject({
+      album: 'Messa del giorno · 20 dicembre',
+      artist: 'Brevello',
+    });
+    expect(A.getCurrentMediaStream().value?.artUri).toBeUndefined();
   });
 });

@@ -3,12 +3,21 @@ import type {
   MediaItem,
   MediaServiceStartOptions,
   PlaybackState,
+  SleepTimer,
+  TaskStartParams,
 } from '../platform/MediaService';
 import { log } from '../utils/log';
 import type { AudioPlatform } from './platformTypes';
 import { AudioPlayerTask } from './AudioPlayerTask';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
+import { taskParams } from './nowPlaying';
 import type { ValueStream } from './ValueStream';
+
+/** The speeds the reader can choose. */
+export const SPEEDS = [0.75, 1, 1.25, 1.5, 2] as const;
+
+/** The step of the seek buttons. */
+export const SEEK_STEP_MS = 15_000;
 
 /**
  * The one place of the user interface that talks to the background media service. The app's
@@ -28,15 +37,26 @@ export class AudioStateHelper {
     androidNotificationChannelDescription: null,
   };
 
+  private speed = 1;
+  private artist: string | undefined;
+
   constructor(private readonly platform: AudioPlatform) {}
 
-  /** Stores the items from `startIndex` on as the queue and starts playing the first of them. */
-  async startAudio(playlist: readonly MediaItem[], startIndex: number): Promise<void> {
+  /**
+   * Stores the items from `startIndex` on as the queue and starts playing the first of them.
+   * `day`: the day the items belong to, as the notification shows it beside the album.
+   */
+  async startAudio(
+    playlist: readonly MediaItem[],
+    startIndex: number,
+    { day }: { day?: string } = {},
+  ): Promise<void> {
     const { service, preferences } = this.platform;
     const store = await preferences.getInstance();
-    const texts = playlist
-      .slice(Math.max(0, startIndex))
-      .map((item) => MediaSerializationUtils.mediaItemToJson(item));
+    const queued = playlist.slice(Math.max(0, startIndex));
+    const texts = queued.map((item) => MediaSerializationUtils.mediaItemToJson(item));
+    const { speed, artist } = this;
+    const params = taskParams(queued, store, { speed, ...(artist ? { artist } : {}), day });
     store
       .setString(AUDIO_QUEUE_KEY, MediaSerializationUtils.encodeQueue(texts))
       .catch((e) => log(`audio queue not saved: ${String(e)}`));
@@ -44,22 +64,23 @@ export class AudioStateHelper {
     if (this.getPlayerState() === 'playing') {
       log('stop');
       service.stop().then(
-        () => this._startAudioService(),
+        () => this._startAudioService(params),
         () => log('error on stop'),
       );
     } else {
-      this._startAudioService();
+      this._startAudioService(params);
     }
     log('start');
   }
 
-  _startAudioService(): void {
+  _startAudioService(params: TaskStartParams = { speed: this.speed }): void {
     const { service } = this.platform;
     if (!service.connected) void service.connect();
     service
       .start({
         ...AudioStateHelper.START_OPTIONS,
         backgroundTaskEntrypoint: () => this._audioPlayerTaskEntrypoint(),
+        params,
       })
       .catch((e) => {
         log('error');
@@ -80,6 +101,36 @@ export class AudioStateHelper {
     const paused = service.pause();
     log('stopAudioe');
     return paused.then(() => service.stop());
+  }
+
+  /** The reader's speed: for what plays now and for every later start. */
+  setSpeed(speed: number): Promise<void> {
+    if (!Number.isFinite(speed) || speed <= 0) return Promise.resolve();
+    this.speed = speed;
+    return this.platform.service.setSpeed(speed);
+  }
+
+  getSpeed(): number {
+    return this.speed;
+  }
+
+  /** The artist the notification shows with every item (the edition's app name). */
+  setArtist(name: string | undefined): void {
+    this.artist = name || undefined;
+  }
+
+  seekTo(positionMs: number): Promise<void> {
+    return this.platform.service.seekTo(Math.max(0, positionMs));
+  }
+
+  /** Forward (positive) or back by `deltaMs`, within the item. */
+  seekBy(deltaMs: number): Promise<void> {
+    return this.platform.service.seekBy(deltaMs);
+  }
+
+  /** null switches the sleep timer off; a stop clears it. */
+  setSleepTimer(timer: SleepTimer | null): Promise<void> {
+    return this.platform.service.setSleepTimer(timer);
   }
 
   pauseAudio(): Promise<void> {

@@ -8,6 +8,8 @@ import type {
   MediaServicePublisher,
   MediaServiceStartOptions,
   PlaybackState,
+  SleepTimer,
+  TaskStartParams,
 } from '../platform/MediaService';
 import type { MediaSurface } from '../platform/MediaSurface';
 import { log } from '../utils/log';
@@ -35,6 +37,7 @@ export class InProcessMediaService implements MediaService, MediaServiceBackgrou
   private task: BackgroundAudioTask | null = null;
   private taskDone: Promise<void> = Promise.resolve();
   private starts: Promise<void> = Promise.resolve();
+  private startParams: TaskStartParams = {};
   private published: {
     queue: MediaItem[] | null;
     item: MediaItem | null;
@@ -75,6 +78,7 @@ export class InProcessMediaService implements MediaService, MediaServiceBackgrou
       await this.stop();
       this.endTask(running);
     }
+    this.startParams = options.params ?? {};
     options.backgroundTaskEntrypoint();
     if (!this.task) throw new Error('the background entry point started no task');
   }
@@ -92,7 +96,7 @@ export class InProcessMediaService implements MediaService, MediaServiceBackgrou
       setMediaItem: async (item) => {
         if (!current()) return;
         this.published.item = item;
-        this.surface?.showItem(item);
+        if (item) this.surface?.showItem(item);
         this.deliver();
       },
       setState: async (state) => {
@@ -106,8 +110,10 @@ export class InProcessMediaService implements MediaService, MediaServiceBackgrou
     task = factory(publisher);
     this.task = task;
     const started = task;
+    const params = this.startParams;
+    this.startParams = {};
     this.taskDone = started
-      .onStart()
+      .onStart(params)
       .catch((e) => log(`audio task failed: ${String(e)}`))
       .finally(() => {
         if (this.task === started) this.endTask(started);
@@ -157,6 +163,15 @@ export class InProcessMediaService implements MediaService, MediaServiceBackgrou
   }
   seekTo(positionMs: number): Promise<void> {
     return this.task?.onSeekTo(positionMs) ?? Promise.resolve();
+  }
+  seekBy(deltaMs: number): Promise<void> {
+    return this.task?.onSeekBy(deltaMs) ?? Promise.resolve();
+  }
+  setSpeed(speed: number): Promise<void> {
+    return this.task?.onSetSpeed(speed) ?? Promise.resolve();
+  }
+  setSleepTimer(timer: SleepTimer | null): Promise<void> {
+    return this.task?.onSetSleepTimer(timer) ?? Promise.resolve();
   }
   skipToNext(): Promise<void> {
     return this.task?.onSkipToNext() ?? Promise.resolve();

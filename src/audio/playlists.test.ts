@@ -10,7 +10,7 @@ import {
   type NewsForAudio,
 } from './playlists';
 
-const liturgy = (sections: { id: string; title: string; audio: string }[]) => ({
+const liturgy = (sections: { id: string; title: string; audio: string; image?: string }[]) => ({
   id: 'L1',
   name: 'Messa del giorno',
   sections,
@@ -162,6 +162,43 @@ describe('prayer queue', () => {
   });
 });
 
+describe('the picture shown with an item', () => {
+  it("is the section's own, else the liturgy's first, else none", () => {
+    const items = toMediaPlaylist(
+      liturgy([
+        { id: 's1', title: 'Prima lettura', audio: 'a1.mp3' },
+        { id: 's2', title: 'Vangelo', audio: 'a2.mp3', image: 'gs://b/vangelo.jpg' },
+        { id: 's3', title: 'Omelia', audio: 'a3.mp3', image: 'gs://b/omelia.jpg' },
+      ]),
+      { disabledContents: [] },
+      globals,
+      true,
+    );
+    expect(items.map((i) => i.artUri)).toEqual([
+      'gs://b/vangelo.jpg',
+      'gs://b/vangelo.jpg',
+      'gs://b/omelia.jpg',
+    ]);
+    const bare = toMediaPlaylist(liturgy(sections), { disabledContents: [] }, globals, true);
+    expect(bare.every((i) => !('artUri' in i))).toBe(true);
+  });
+
+  it.each([
+    [{ photo1: 'gs://b/ritratto.jpg', photo2: 'gs://b/copertina.jpg' }, 'gs://b/ritratto.jpg'],
+    [{ photo2: 'gs://b/copertina.jpg' }, 'gs://b/copertina.jpg'],
+    [{}, undefined],
+  ])('of the saint with %j is %p', (photos, artUri) => {
+    expect(toMediaItemWithAlbum({ name: 'N', audio: 'a', ...photos }, 'x').artUri).toBe(artUri);
+  });
+
+  it('of an article or a prayer is its picture', () => {
+    const article = { id: '1', title: 'T', audio: 'x', audioEnabled: true, image: 'gs://b/n.jpg' };
+    expect(newsPlaylist([article], article)?.playlist[0]?.artUri).toBe('gs://b/n.jpg');
+    const prayer = { id: '1', title: 'P', audio: 'a', image: 'gs://b/p.jpg' };
+    expect(prayersPlaylist([prayer], 'Mariane', 0).playlist[0]?.artUri).toBe('gs://b/p.jpg');
+  });
+});
+
 describe('stored form of a media item', () => {
   it('writes exactly id, album and title in that order, null for a missing title', () => {
     const text = M.mediaItemToJson({
@@ -170,6 +207,8 @@ describe('stored form of a media item', () => {
       title: null,
       duration: 5,
       playable: true,
+      artist: 'Brevello',
+      artUri: 'https://img.test/n.jpg',
     });
     expect(text).toBe('{"id":"NEWS|||u|||9","album":"news","title":null}');
     const back = M.mediaItemFromJson(text);

@@ -6,7 +6,7 @@ import { encodeMediaId } from './mediaIds';
 export interface LiturgyForAudio {
   id: string;
   name: string;
-  sections: readonly { id: string; title: string; audio: string }[];
+  sections: readonly { id: string; title: string; audio: string; image?: string }[];
 }
 export interface UserSettingsForAudio {
   disabledContents: readonly string[];
@@ -17,6 +17,8 @@ export interface GlobalSettingsForAudio {
 export interface SaintForAudio {
   name: string;
   audio: string;
+  photo1?: string;
+  photo2?: string;
 }
 export interface NewsForAudio {
   id: string;
@@ -24,11 +26,19 @@ export interface NewsForAudio {
   audio: string;
   audioEnabled: boolean;
   audioDuration?: number | null;
+  image?: string;
 }
 export interface PrayerForAudio {
   id: string;
   title: string;
   audio: string;
+  image?: string;
+}
+
+/** The picture shown with an item: the first address given that is not empty. */
+function picture(...addresses: (string | undefined)[]): { artUri?: string } {
+  const artUri = addresses.find((a) => a);
+  return artUri ? { artUri } : {};
 }
 
 /** A playlist and the position of the item to play first. */
@@ -91,6 +101,8 @@ export function toMediaPlaylist(
     log(`debug elementTitle: ${s.id}`);
     log(`debug elementTitle: ${s.title}`);
   }
+  // A section without a picture of its own shows the liturgy's first one.
+  const liturgyPicture = liturgia.sections.find((s) => s.image)?.image;
   const queued = liturgia.sections.filter((section) => {
     if (section.audio !== '' && !isLiturgyHour) {
       log('debug: not hour liturgy');
@@ -110,6 +122,7 @@ export function toMediaPlaylist(
     album: liturgia.name,
     title: section.title,
     playable: true,
+    ...picture(section.image, liturgyPicture),
   }));
 }
 
@@ -119,6 +132,7 @@ export function toMediaItemWithAlbum(saint: SaintForAudio, album: string): Media
     album,
     title: saint.name,
     playable: true,
+    ...picture(saint.photo1, saint.photo2),
   };
 }
 
@@ -139,6 +153,7 @@ export function newsPlaylist(
     title: n.title,
     ...(n.audioDuration != null ? { duration: n.audioDuration } : {}),
     playable: true,
+    ...picture(n.image),
   }));
   return { playlist, startIndex };
 }
@@ -158,6 +173,7 @@ export function prayersPlaylist(
     album,
     title: p.title,
     playable: true,
+    ...picture(p.image),
   }));
   const startIndex = queueStarts(shown, hasAudio)[pressedIndex] ?? 0;
   return { playlist, startIndex };

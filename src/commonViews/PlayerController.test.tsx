@@ -110,6 +110,8 @@ describe('AudioScaffold and PlayerController', () => {
       controls: [],
       systemActions: [],
       position: 0,
+      speed: 1,
+      sleepTimer: null,
       updateTime: 0,
     };
     render(<PlayerController playbackState={state} />, { wrapper });

@@ -14,7 +14,7 @@ export type Unsubscribe = () => void;
 
 /**
  * One audio player. After `load` the player reports stopped (never paused) until it is told to
- * play; reaching the end reports completed.
+ * play; reaching the end reports completed. Its rate and volume stay as set across loads.
  */
 export interface AudioPlayer {
   /** Resolves once the address is ready to play; rejects when it cannot be loaded. */
@@ -24,9 +24,15 @@ export interface AudioPlayer {
   /** Stops and rewinds; reports stopped. */
   stop(): Promise<void>;
   seek(positionMs: number): Promise<void>;
+  /** Playback speed (1 is normal); the pitch of the voice is kept. */
+  setRate(rate: number): Promise<void>;
+  /** Output volume, from 0 (silent) to 1 (full). */
+  setVolume(volume: number): Promise<void>;
+  /** Milliseconds into the loaded audio now (it moves on while playing). */
+  currentPosition(): number;
   /**
    * State changes, loads and seeks, each with the position at that moment. Playing does not
-   * report its progress: the position moves on from the event's at the normal rate.
+   * report its progress: the position moves on from the event's at the player's rate.
    */
   onEvent(listener: (event: AudioPlayerEvent) => void): Unsubscribe;
   /** State changes only. */

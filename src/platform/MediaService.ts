@@ -8,6 +8,10 @@ export interface MediaItem {
   /** The news article's audio duration, as the article gives it; not kept by the stored queue. */
   duration?: number;
   playable: boolean;
+  /** Shown by the notification and the lock screen; set when the item is published, never stored. */
+  artist?: string | null;
+  /** The picture shown with the item (a loadable address); set when published, never stored. */
+  artUri?: string | null;
 }
 
 export type BasicPlaybackState =
@@ -22,7 +26,32 @@ export type BasicPlaybackState =
   | 'error';
 
 export type MediaAction =
-  'play' | 'pause' | 'stop' | 'skipToNext' | 'skipToPrevious' | 'seekTo' | 'playPause';
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'skipToNext'
+  | 'skipToPrevious'
+  | 'seekTo'
+  | 'seekForward'
+  | 'seekBackward'
+  | 'playPause';
+
+/** A sleep timer as asked for: after some minutes, or at the end of the item that plays. */
+export type SleepTimer = { kind: 'minutes'; minutes: number } | { kind: 'endOfItem' };
+
+/** A running sleep timer as published; `endsAt` in epoch milliseconds. */
+export type SleepTimerState =
+  { kind: 'minutes'; minutes: number; endsAt: number } | { kind: 'endOfItem' };
+
+/** What the user interface hands a new task with its start request, beside the stored queue. */
+export interface TaskStartParams {
+  /** Playback speed; 1 when absent. */
+  speed?: number;
+  /** Shown as every item's artist. */
+  artist?: string;
+  /** Per media id: the album to show in place of the stored one, and the address of its picture. */
+  items?: Readonly<Record<string, { album?: string; artUri?: string }>>;
+}
 
 /** A button of the system's media notification. */
 export interface MediaControl {
@@ -40,6 +69,11 @@ export interface PlaybackState {
   position: number;
   /** Milliseconds, when the player knows it. */
   duration?: number;
+  /** Playback speed: while playing, the position moves on by this much per elapsed millisecond. */
+  speed: number;
+  sleepTimer: SleepTimerState | null;
+  /** The latest item of this task that could not be played; `at` in epoch milliseconds. */
+  lastFailure?: { id: string; title: string | null; at: number };
   /** Epoch milliseconds of the publication. */
   updateTime: number;
 }
@@ -47,18 +81,24 @@ export interface PlaybackState {
 /** What the background task publishes. */
 export interface MediaServicePublisher {
   setQueue(queue: MediaItem[]): Promise<void>;
-  setMediaItem(item: MediaItem): Promise<void>;
+  /** null: nothing is current any more (the task has stopped). */
+  setMediaItem(item: MediaItem | null): Promise<void>;
   setState(state: Omit<PlaybackState, 'updateTime'>): Promise<void>;
 }
 
 /** The requests the service delivers to its background task. */
 export interface BackgroundAudioTask {
   /** Runs for the whole life of the task; the task is over when it settles. */
-  onStart(): Promise<void>;
+  onStart(params?: TaskStartParams): Promise<void>;
   onPlay(): Promise<void>;
   onPause(): Promise<void>;
   onStop(): Promise<void>;
   onSeekTo(positionMs: number): Promise<void>;
+  /** Moves the position by `deltaMs` (negative: back), within the item. */
+  onSeekBy(deltaMs: number): Promise<void>;
+  onSetSpeed(speed: number): Promise<void>;
+  /** null switches the timer off. */
+  onSetSleepTimer(timer: SleepTimer | null): Promise<void>;
   onSkipToNext(): Promise<void>;
   onSkipToPrevious(): Promise<void>;
   onClick(): Promise<void>;
@@ -85,6 +125,8 @@ export interface MediaServiceStartOptions {
   androidStopForegroundOnPause: boolean;
   androidNotificationChannelDescription: string | null;
   preloadArtwork: boolean;
+  /** Handed to the new task's start. */
+  params?: TaskStartParams;
 }
 
 /**
@@ -101,6 +143,9 @@ export interface MediaService {
   pause(): Promise<void>;
   stop(): Promise<void>;
   seekTo(positionMs: number): Promise<void>;
+  seekBy(deltaMs: number): Promise<void>;
+  setSpeed(speed: number): Promise<void>;
+  setSleepTimer(timer: SleepTimer | null): Promise<void>;
   skipToNext(): Promise<void>;
   skipToPrevious(): Promise<void>;
   click(): Promise<void>;

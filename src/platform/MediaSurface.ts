@@ -3,7 +3,7 @@ import type { MediaItem, MediaService, PlaybackState } from './MediaService';
 /** The requests a system surface (notification, lock screen, headset) can deliver. */
 export type MediaRequests = Pick<
   MediaService,
-  'play' | 'pause' | 'stop' | 'seekTo' | 'skipToNext' | 'skipToPrevious' | 'click'
+  'play' | 'pause' | 'stop' | 'seekTo' | 'seekBy' | 'skipToNext' | 'skipToPrevious' | 'click'
 >;
 
 /** The platform's media notification: shows what the task publishes and sends system requests. */

@@ -12,7 +12,7 @@ import {
 } from '../../../src/stores/audio';
 import { AudioScaffold } from '../../../src/commonViews/AudioScaffold';
 import type { AudioPlayerEvent, AudioPlayerState } from '../../../src/platform/AudioPlayer';
-import type { MediaItem } from '../../../src/platform/MediaService';
+import type { MediaItem, SleepTimer } from '../../../src/platform/MediaService';
 import { HtmlAudioPlayer } from '../../../src/platform/web/HtmlAudioPlayer';
 import { onLog } from '../../../src/utils/log';
 
@@ -23,13 +23,20 @@ declare global {
   }
 }
 
-// Keep the Media Session handlers where the test can call them, as the system would.
+// Keep the Media Session handlers where the test can call them, as the system would, and the
+// position state the page last gave (the session has no getter for it).
 window.__mediaHandlers = {};
 const session = navigator.mediaSession;
 const setActionHandler = session.setActionHandler.bind(session);
 session.setActionHandler = (action, handler) => {
   window.__mediaHandlers[action] = handler as never;
   setActionHandler(action, handler);
+};
+let positionState: MediaPositionState | null = null;
+const setPositionState = session.setPositionState.bind(session);
+session.setPositionState = (state?: MediaPositionState) => {
+  positionState = state ?? null;
+  setPositionState(state);
 };
 
 // Every audio element made on the page, so the test can tell whether any of them sounds.
@@ -69,15 +76,18 @@ const players: {
   states: AudioPlayerState[];
 }[] = [];
 
-let pending: { urls: string[]; start: number } = { urls: [], start: 0 };
+let pending: { urls: string[]; start: number; day?: string; artUri?: string } = {
+  urls: [],
+  start: 0,
+};
 let tapAt = 0;
 
 window.__audio = {
   logLines,
   seen,
   /** The next tap on "start-audio" plays these addresses from `start`. */
-  prepare(urls: string[], start: number) {
-    pending = { urls, start };
+  prepare(urls: string[], start: number, day?: string, artUri?: string) {
+    pending = { urls, start, day, artUri };
   },
   state: () => audio.getPlaybackState(),
   stop: () => audio.stopAudio(),
@@ -87,6 +97,22 @@ window.__audio = {
     album: navigator.mediaSession.metadata?.album ?? null,
     playbackState: navigator.mediaSession.playbackState,
   }),
+  metadata: () => {
+    const m = navigator.mediaSession.metadata;
+    return m ? { artist: m.artist, album: m.album, artwork: m.artwork.map((a) => a.src) } : null;
+  },
+  positionState: () => positionState,
+  /** The element of the running task's player. */
+  element: () => {
+    const el = elements[elements.length - 1];
+    return el
+      ? { playbackRate: el.playbackRate, preservesPitch: el.preservesPitch, paused: el.paused }
+      : null;
+  },
+  setSpeed: (speed: number) => audio.setSpeed(speed),
+  seekBy: (ms: number) => audio.seekBy(ms),
+  setArtist: (name: string) => audio.setArtist(name),
+  setSleepTimer: (timer: SleepTimer | null) => audio.setSleepTimer(timer),
   tapAt: () => tapAt,
   sounding: () => elements.filter((el) => !el.paused).length,
   newPlayer() {
@@ -99,11 +125,11 @@ window.__audio = {
   },
   async call(
     id: number,
-    method: 'load' | 'play' | 'pause' | 'stop' | 'seek' | 'release',
+    method: 'load' | 'play' | 'pause' | 'stop' | 'seek' | 'setRate' | 'currentPosition' | 'release',
     arg?: never,
   ) {
     const p = players[id]!.player;
-    await (p[method] as (a?: unknown) => unknown).call(p, arg);
+    return await (p[method] as (a?: unknown) => unknown).call(p, arg);
   },
   record: (id: number) => ({ events: players[id]!.events, states: players[id]!.states }),
   latest: (id: number) => players[id]!.player.latestEvent,
@@ -133,8 +159,12 @@ function Page() {
           onPress={() => {
             tapAt = performance.now();
             void audio.startAudio(
-              pending.urls.map((u, i) => item(u, i)),
+              pending.urls.map((u, i) => ({
+                ...item(u, i),
+                ...(pending.artUri && i === 0 ? { artUri: pending.artUri } : {}),
+              })),
               pending.start,
+              { day: pending.day },
             );
           }}
         >

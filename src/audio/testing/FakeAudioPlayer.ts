@@ -23,6 +23,10 @@ export class FakeAudioPlayer implements AudioPlayer {
   holdLoads = false;
   /** While set, play is refused (as a browser refuses sound without a user gesture). */
   refusePlay = false;
+  /** As last set; not in `calls`. */
+  rate = 1;
+  volume = 1;
+  readonly volumes: number[] = [];
 
   private state: AudioPlayerState = 'none';
   private url: string | null = null;
@@ -45,7 +49,24 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   private now(): number {
     if (this.state !== 'playing') return this.position;
-    return Math.min(this.duration(), this.position + (Date.now() - this.playingSince));
+    return Math.min(this.duration(), this.position + (Date.now() - this.playingSince) * this.rate);
+  }
+
+  currentPosition(): number {
+    return this.now();
+  }
+
+  async setRate(rate: number): Promise<void> {
+    // The position so far was made at the old rate.
+    this.position = this.now();
+    this.playingSince = Date.now();
+    this.rate = rate;
+    if (this.ticker) this.startTicker();
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
+    this.volumes.push(volume);
   }
 
   private emit(state: AudioPlayerState, position?: number): void {

@@ -8,6 +8,9 @@ export interface PlayerDriver {
   pause(): Promise<void>;
   stop(): Promise<void>;
   seek(ms: number): Promise<void>;
+  setRate(rate: number): Promise<void>;
+  /** The player's position now. */
+  position(): Promise<number>;
   /** Every event and every state-stream value since the player was made. */
   record(): Promise<{ events: AudioPlayerEvent[]; states: AudioPlayerState[] }>;
   latest(): Promise<AudioPlayerEvent | null>;
@@ -32,6 +35,8 @@ export function localDriver(player: AudioPlayer): PlayerDriver {
     pause: () => player.pause(),
     stop: () => player.stop(),
     seek: (ms) => player.seek(ms),
+    setRate: (rate) => player.setRate(rate),
+    position: async () => player.currentPosition(),
     record: async () => ({ events: [...events], states: [...states] }),
     latest: async () => player.latestEvent,
     dispose: async () => player.release(),
@@ -147,6 +152,29 @@ export function audioPlayerContract(setup: ContractSetup): void {
     const { states } = await record();
     expect(lastState(states)).toBe('stopped');
     expect(states.slice(states.lastIndexOf('connecting'))).toEqual(['connecting', 'stopped']);
+  });
+
+  it('plays at the rate it is given, also after a new load, and tells the position of the moment', async () => {
+    await p.setRate(2);
+    await p.load(setup.urls.short);
+    await p.load(setup.urls.long);
+    await p.play();
+    await waitFor(record, (r) => lastState(r.states) === 'playing');
+    const t0 = Date.now();
+    const from = await p.position();
+    await new Promise((r) => setTimeout(r, 800));
+    const fast = (await p.position()) - from;
+    const elapsed = Date.now() - t0;
+    expect(fast).toBeGreaterThan(elapsed * 1.5);
+    expect(fast).toBeLessThan(elapsed * 2.5);
+    await p.setRate(1);
+    const t1 = Date.now();
+    const at = await p.position();
+    await new Promise((r) => setTimeout(r, 800));
+    const normal = (await p.position()) - at;
+    expect(normal).toBeGreaterThan((Date.now() - t1) * 0.6);
+    expect(normal).toBeLessThan((Date.now() - t1) * 1.4);
+    await p.pause();
   });
 
   it('rejects a load it cannot make', async () => {

@@ -1,3 +1,5 @@
+import { PitchAlgorithm } from 'react-native-track-player';
+
 import type { AudioPlayerState } from '../AudioPlayer';
 import { audioPlayerContract, localDriver } from '../../audio/testing/audioPlayerContract';
 import { fakeTrackPlayer } from './testing/fakeTrackPlayerModule';
@@ -78,7 +80,22 @@ describe('TrackPlayerAudioPlayer over the native player', () => {
     player = new TrackPlayerAudioPlayer(resolve);
     await player.load('/demo/audio/it-gospel.mp3');
     const loads = fakeTrackPlayer.calls.filter((c) => c.name === 'load');
-    expect(loads.at(-1)?.args[0]).toEqual({ url: urls.short });
+    expect(loads.at(-1)?.args[0]).toMatchObject({ url: urls.short });
     await expect(player.load('/demo/lost.mp3')).rejects.toThrow('not bundled');
+  });
+
+  it("hands speed, volume and the voice's pitch to the native player", async () => {
+    await playing();
+    await player.setRate(1.5);
+    await player.setVolume(0.25);
+    await player.setVolume(7);
+    const calls = fakeTrackPlayer.calls.filter((c) => ['setRate', 'setVolume'].includes(c.name));
+    expect(calls.slice(-3).map((c) => [c.name, c.args[0]])).toEqual([
+      ['setRate', 1.5],
+      ['setVolume', 0.25],
+      ['setVolume', 1],
+    ]);
+    const load = fakeTrackPlayer.calls.filter((c) => c.name === 'load').at(-1);
+    expect(load?.args[0]).toMatchObject({ url: urls.long, pitchAlgorithm: PitchAlgorithm.Voice });
   });
 });

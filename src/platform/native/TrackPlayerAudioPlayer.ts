@@ -1,4 +1,4 @@
-import TrackPlayer, { Event, State } from 'react-native-track-player';
+import TrackPlayer, { Event, PitchAlgorithm, State } from 'react-native-track-player';
 
 import type { AudioPlayer, AudioPlayerEvent, AudioPlayerState, Unsubscribe } from '../AudioPlayer';
 import { ensureTrackPlayer } from './trackPlayerSetup';
@@ -19,9 +19,11 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
   latestEvent: AudioPlayerEvent | null = null;
   private state: AudioPlayerState = 'none';
   private intent: Intent = 'stopped';
-  // The position at `positionAt` (epoch ms); it moves on with the clock while playing.
+  // The position at `positionAt` (epoch ms); it moves on with the clock, times the rate, while
+  // playing.
   private position = 0;
   private positionAt = 0;
+  private rate = 1;
   private duration: number | undefined;
   private nativeState: State | undefined;
   private loads = 0;
@@ -85,7 +87,7 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
 
   private now(): number {
     if (this.state !== 'playing') return this.position;
-    const moved = this.position + (Date.now() - this.positionAt);
+    const moved = this.position + (Date.now() - this.positionAt) * this.rate;
     return this.duration !== undefined ? Math.min(this.duration, moved) : moved;
   }
 
@@ -127,7 +129,7 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
       (resolve, reject) => (this.pendingLoad = { resolve, reject, started: false }),
     );
     try {
-      await TrackPlayer.load({ url: source });
+      await TrackPlayer.load({ url: source, pitchAlgorithm: PitchAlgorithm.Voice });
     } catch (e) {
       this.pendingLoad = null;
       this.set('none', 0);
@@ -156,6 +158,26 @@ export class TrackPlayerAudioPlayer implements AudioPlayer {
     this.set('stopped', 0);
     await TrackPlayer.pause();
     await TrackPlayer.seekTo(0);
+  }
+
+  async setRate(rate: number): Promise<void> {
+    // The position so far moved at the old rate.
+    this.position = this.now();
+    this.positionAt = Date.now();
+    this.rate = rate;
+    await ensureTrackPlayer();
+    // The native player keeps it for later tracks (Android keeps the pitch at any speed; on iOS
+    // each track asks for the voice's pitch algorithm, see load).
+    await TrackPlayer.setRate(rate);
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    await ensureTrackPlayer();
+    await TrackPlayer.setVolume(Math.min(1, Math.max(0, volume)));
+  }
+
+  currentPosition(): number {
+    return this.now();
   }
 
   async seek(positionMs: number): Promise<void> {

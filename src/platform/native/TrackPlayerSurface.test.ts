@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import TrackPlayer, { Capability } from 'react-native-track-player';
 
 import { nextControl, pauseControl, playControl, stopControl } from '../../audio/mediaControls';
@@ -14,6 +15,7 @@ const requests: jest.Mocked<MediaRequests> = {
   pause: jest.fn(async () => undefined),
   stop: jest.fn(async () => undefined),
   seekTo: jest.fn(async (_positionMs: number) => undefined),
+  seekBy: jest.fn(async (_deltaMs: number) => undefined),
   skipToNext: jest.fn(async () => undefined),
   skipToPrevious: jest.fn(async () => undefined),
   click: jest.fn(async () => undefined),
@@ -25,8 +27,10 @@ function state(playing: boolean): PlaybackState {
     controls: playing
       ? [pauseControl, stopControl, nextControl]
       : [playControl, stopControl, nextControl],
-    systemActions: ['seekTo'],
+    systemActions: ['seekTo', 'seekForward', 'seekBackward'],
     position: 0,
+    speed: 1,
+    sleepTimer: null,
     updateTime: 0,
   };
 }
@@ -49,6 +53,8 @@ describe('TrackPlayerSurface', () => {
     ['remote-next', {}, 'skipToNext', []],
     ['remote-previous', {}, 'skipToPrevious', []],
     ['remote-seek', { position: 12.5 }, 'seekTo', [12500]],
+    ['remote-jump-forward', { interval: 15 }, 'seekBy', [15000]],
+    ['remote-jump-backward', { interval: 15 }, 'seekBy', [-15000]],
   ] as const)('turns %s into the request %s', async (event, payload, request, args) => {
     fakeTrackPlayer.remote(event, payload);
     await settle();
@@ -61,8 +67,23 @@ describe('TrackPlayerSurface', () => {
     trackPlayerSurface.showState(state(true));
     await settle();
     const options = fakeTrackPlayer.options()!;
-    expect(names(options.capabilities)).toEqual(['Pause', 'Stop', 'SkipToNext', 'SeekTo']);
-    expect(names(options.notificationCapabilities)).toEqual(names(options.capabilities));
+    // The jumps are answered, but iOS would show them in place of next: there they are off.
+    const jumps = Platform.OS === 'ios' ? [] : ['JumpForward', 'JumpBackward'];
+    expect(names(options.capabilities)).toEqual([
+      'Pause',
+      'Stop',
+      'SkipToNext',
+      'SeekTo',
+      ...jumps,
+    ]);
+    // The notification's buttons stay the published controls, with a seek bar.
+    expect(names(options.notificationCapabilities)).toEqual([
+      'Pause',
+      'Stop',
+      'SkipToNext',
+      'SeekTo',
+    ]);
+    expect(options).toMatchObject({ forwardJumpInterval: 15, backwardJumpInterval: 15 });
     // The compact notification has no room for a seek bar.
     expect(names(options.compactCapabilities)).toEqual(['Pause', 'Stop', 'SkipToNext']);
     expect(options).toMatchObject({
@@ -75,7 +96,7 @@ describe('TrackPlayerSurface', () => {
 
     trackPlayerSurface.showState(state(false));
     await settle();
-    expect(names(fakeTrackPlayer.options()!.capabilities)).toEqual([
+    expect(names(fakeTrackPlayer.options()!.notificationCapabilities)).toEqual([
       'Play',
       'Stop',
       'SkipToNext',
@@ -90,14 +111,32 @@ describe('TrackPlayerSurface', () => {
     expect(updates()).toBe(count);
   });
 
-  it("shows the item's title and album, again after the player changes its track", async () => {
+  it("shows the item's title, album, artist and picture, again after the player changes its track", async () => {
     await ensureTrackPlayer();
     await TrackPlayer.load({ url: 'file:///x.mp3' });
-    trackPlayerSurface.showItem({ id: 'a', title: 'Vangelo', album: 'Liturgia', playable: true });
-    await settle();
     const metadata = () =>
       fakeTrackPlayer.calls.filter((c) => c.name === 'updateNowPlayingMetadata');
-    expect(metadata().at(-1)?.args[0]).toMatchObject({ title: 'Vangelo', album: 'Liturgia' });
+    trackPlayerSurface.showItem({ id: 'b', title: 'Salmo', album: 'Messa', playable: true });
+    await settle();
+    // Without a picture of its own: the app's icon, as the bundled file the library resolves.
+    const shown = metadata().at(-1)?.args[0] as { title: string; artwork: unknown };
+    expect(shown.title).toBe('Salmo');
+    expect(JSON.stringify(shown.artwork)).toMatch(/assets\/icon\.png/);
+    trackPlayerSurface.showItem({
+      id: 'a',
+      title: 'Vangelo',
+      album: 'Messa del giorno · 20 dicembre',
+      artist: 'Brevello',
+      artUri: 'https://img.test/vangelo.jpg',
+      playable: true,
+    });
+    await settle();
+    expect(metadata().at(-1)?.args[0]).toEqual({
+      title: 'Vangelo',
+      album: 'Messa del giorno · 20 dicembre',
+      artist: 'Brevello',
+      artwork: 'https://img.test/vangelo.jpg',
+    });
     const count = metadata().length;
     fakeTrackPlayer.remote('playback-active-track-changed', { index: 0 });
     await settle();

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import TrackPlayer, { Capability, Event } from 'react-native-track-player';
 
 import type { MediaRequests, MediaSurface } from '../MediaSurface';
@@ -11,7 +12,19 @@ const CAPABILITY: Partial<Record<MediaAction, Capability>> = {
   skipToNext: Capability.SkipToNext,
   skipToPrevious: Capability.SkipToPrevious,
   seekTo: Capability.SeekTo,
+  seekForward: Capability.JumpForward,
+  seekBackward: Capability.JumpBackward,
 };
+
+/** Seconds of the jump forward and back. */
+const JUMP_S = 15;
+
+// iOS shows the jumps on the lock screen in place of the next button: there they are left out.
+const ANSWERS_JUMPS = Platform.OS !== 'ios';
+const isJump = (c: Capability) => c === Capability.JumpForward || c === Capability.JumpBackward;
+
+/** Shown for an item without a picture of its own. */
+const APP_ICON: number = require('../../../assets/icon.png');
 
 /** A drawable of the Android project, named as the notification wants it ("drawable/x"). */
 function drawable(name: string): number {
@@ -41,6 +54,14 @@ class TrackPlayerSurface implements MediaSurface {
     TrackPlayer.addEventListener(Event.RemoteNext, () => void r()?.skipToNext());
     TrackPlayer.addEventListener(Event.RemotePrevious, () => void r()?.skipToPrevious());
     TrackPlayer.addEventListener(Event.RemoteSeek, (e) => void r()?.seekTo(e.position * 1000));
+    TrackPlayer.addEventListener(
+      Event.RemoteJumpForward,
+      (e) => void r()?.seekBy((e.interval || JUMP_S) * 1000),
+    );
+    TrackPlayer.addEventListener(
+      Event.RemoteJumpBackward,
+      (e) => void r()?.seekBy(-(e.interval || JUMP_S) * 1000),
+    );
     // Loading a track replaces its metadata: put the current item's back.
     TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, () => this.showMetadata());
   }
@@ -51,6 +72,9 @@ class TrackPlayerSurface implements MediaSurface {
     void TrackPlayer.updateNowPlayingMetadata({
       title: item.title ?? '',
       album: item.album ?? '',
+      artist: item.artist ?? '',
+      // The library takes a bundled picture's module number as well as an address.
+      artwork: item.artUri ?? (APP_ICON as unknown as string),
     }).catch(() => undefined);
   }
 
@@ -64,9 +88,11 @@ class TrackPlayerSurface implements MediaSurface {
     const key = state.controls.map((c) => c.androidIcon).join() + '|' + actions.join();
     if (key === this.controlsKey) return;
     this.controlsKey = key;
-    const capabilities = actions.flatMap((a) =>
-      CAPABILITY[a] !== undefined ? [CAPABILITY[a]!] : [],
-    );
+    const offered = actions.flatMap((a) => (CAPABILITY[a] !== undefined ? [CAPABILITY[a]!] : []));
+    const capabilities = ANSWERS_JUMPS ? offered : offered.filter((c) => !isJump(c));
+    // The notification's buttons are the published controls, with the seek bar; the jumps are
+    // answered (headset, car, watch) without a button of their own.
+    const buttons = offered.filter((c) => !isJump(c));
     const icon = (action: MediaAction) => {
       const control = state.controls.find((c) => c.action === action);
       return control ? drawable(control.androidIcon) : undefined;
@@ -75,8 +101,10 @@ class TrackPlayerSurface implements MediaSurface {
       .then(() =>
         TrackPlayer.updateOptions({
           capabilities,
-          notificationCapabilities: capabilities,
-          compactCapabilities: capabilities.filter((c) => c !== Capability.SeekTo),
+          notificationCapabilities: buttons,
+          compactCapabilities: buttons.filter((c) => c !== Capability.SeekTo),
+          forwardJumpInterval: JUMP_S,
+          backwardJumpInterval: JUMP_S,
           icon: drawable('mipmap/ic_launcher'),
           playIcon: icon('play'),
           pauseIcon: icon('pause'),

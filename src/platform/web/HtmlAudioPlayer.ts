@@ -12,6 +12,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
 
   constructor(private readonly el: HTMLAudioElement = new Audio()) {
     el.preload = 'auto';
+    // A faster or slower voice keeps its pitch.
+    el.preservesPitch = true;
     this.domListeners = [
       ['playing', () => this.set('playing')],
       ['waiting', () => this.state === 'playing' && this.set('buffering')],
@@ -98,6 +100,20 @@ export class HtmlAudioPlayer implements AudioPlayer {
     this.el.pause();
     if (this.el.readyState > 0) this.el.currentTime = 0;
     this.set('stopped', 0);
+  }
+
+  async setRate(rate: number): Promise<void> {
+    // A new address starts at the default rate: both are set, so the rate stays across loads.
+    this.el.defaultPlaybackRate = rate;
+    this.el.playbackRate = rate;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.el.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  currentPosition(): number {
+    return this.position();
   }
 
   async seek(positionMs: number): Promise<void> {

@@ -3,6 +3,26 @@ import type { MediaItem, PlaybackState } from '../MediaService';
 
 type Handlers = [MediaSessionAction, MediaSessionActionHandler | null][];
 
+/** Shown for an item without a picture of its own. */
+export const APP_ICON_ARTWORK: MediaImage = {
+  src: '/icons/icon-512.png',
+  sizes: '512x512',
+  type: 'image/png',
+};
+
+/** The step of seek forward and back when the system names none, in seconds. */
+export const SEEK_STEP_S = 15;
+
+const ACTIONS: MediaSessionAction[] = [
+  'play',
+  'pause',
+  'stop',
+  'nexttrack',
+  'seekto',
+  'seekforward',
+  'seekbackward',
+];
+
 /** The browser's media notification (Media Session API); does nothing where it is missing. */
 export class MediaSessionSurface implements MediaSurface {
   private requests: MediaRequests | null = null;
@@ -44,6 +64,14 @@ export class MediaSessionSurface implements MediaSurface {
           if (details.seekTime != null) void r()?.seekTo(Math.round(details.seekTime * 1000));
         },
       ],
+      [
+        'seekforward',
+        (details) => void r()?.seekBy(Math.round((details.seekOffset ?? SEEK_STEP_S) * 1000)),
+      ],
+      [
+        'seekbackward',
+        (details) => void r()?.seekBy(-Math.round((details.seekOffset ?? SEEK_STEP_S) * 1000)),
+      ],
     ]);
   }
 
@@ -53,7 +81,9 @@ export class MediaSessionSurface implements MediaSurface {
     if (typeof MediaMetadata !== 'undefined') {
       this.session.metadata = new MediaMetadata({
         title: item.title ?? '',
+        artist: item.artist ?? '',
         album: item.album ?? '',
+        artwork: [item.artUri ? { src: item.artUri } : APP_ICON_ARTWORK],
       });
     }
   }
@@ -73,7 +103,7 @@ export class MediaSessionSurface implements MediaSurface {
         session.setPositionState?.({
           duration: state.duration / 1000,
           position: Math.min(state.position, state.duration) / 1000,
-          playbackRate: 1,
+          playbackRate: state.speed,
         });
       } catch {
         // An inconsistent position is dropped.
@@ -92,11 +122,6 @@ export class MediaSessionSurface implements MediaSurface {
     } catch {
       // Nothing to clear.
     }
-    this.setHandlers(
-      (['play', 'pause', 'stop', 'nexttrack', 'seekto'] as MediaSessionAction[]).map((a) => [
-        a,
-        null,
-      ]),
-    );
+    this.setHandlers(ACTIONS.map((a) => [a, null]));
   }
 }

@@ -64,6 +64,8 @@ function createFakeTrackPlayer(): FakeTrackPlayer {
   let playing = false;
   let position = 0;
   let playingSince = 0;
+  let rate = 1;
+  let volume = 1;
   let pending: ReturnType<typeof setTimeout> | null = null;
   let ticker: ReturnType<typeof setInterval> | null = null;
   let ending: ReturnType<typeof setTimeout> | null = null;
@@ -80,7 +82,9 @@ function createFakeTrackPlayer(): FakeTrackPlayer {
 
   const duration = () => (url !== null ? (fake.durations[url] ?? 0) : 0);
   const now = () =>
-    playing ? Math.min(duration(), position + (Date.now() - playingSince) / 1000) : position;
+    playing
+      ? Math.min(duration(), position + ((Date.now() - playingSince) / 1000) * rate)
+      : position;
 
   function clearTimers() {
     if (ticker) clearInterval(ticker);
@@ -106,7 +110,7 @@ function createFakeTrackPlayer(): FakeTrackPlayer {
           interval * 1000,
         );
       }
-      ending = setTimeout(reachEnd, Math.max(0, (duration() - position) * 1000));
+      ending = setTimeout(reachEnd, Math.max(0, ((duration() - position) * 1000) / rate));
       emit('playback-state', { state: 'playing' });
     } else {
       position = now();
@@ -223,6 +227,23 @@ function createFakeTrackPlayer(): FakeTrackPlayer {
         position = 0;
         emit('playback-state', { state: 'none' });
       }),
+    setRate: (...args: unknown[]) =>
+      call('setRate', args, () => {
+        // The same sound goes on at the new rate: no state change.
+        position = now();
+        playingSince = Date.now();
+        rate = Number(args[0]);
+        if (playing) {
+          if (ending) clearTimeout(ending);
+          ending = setTimeout(reachEnd, Math.max(0, ((duration() - position) * 1000) / rate));
+        }
+      }),
+    getRate: (...args: unknown[]) => call('getRate', args, () => rate),
+    setVolume: (...args: unknown[]) =>
+      call('setVolume', args, () => {
+        volume = Number(args[0]);
+      }),
+    getVolume: (...args: unknown[]) => call('getVolume', args, () => volume),
     getProgress: (...args: unknown[]) =>
       call('getProgress', args, () => ({
         position: now(),
@@ -258,6 +279,7 @@ function createFakeTrackPlayer(): FakeTrackPlayer {
       state = 'idle';
       playWhenReady = playing = false;
       position = 0;
+      rate = volume = 1;
       calls.length = 0;
     },
   };
