@@ -3,9 +3,9 @@
 // alone, this test builds them itself.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import { parseDocument } from 'htmlparser2';
 
@@ -16,6 +16,7 @@ const PLATFORMS = ['android', 'ios'] as const;
 
 let exportsDir: string;
 let prebuildDir: string;
+let ownPrebuild = false;
 
 beforeAll(async () => {
   exportsDir = process.env.PHONE_EXPORTS_DIR ?? join(ROOT, '.phone-dist');
@@ -31,10 +32,15 @@ beforeAll(async () => {
   }
   if (!prebuildDir) {
     prebuildDir = join(mkdtempSync(join(tmpdir(), 'brevello-prebuild-')), 'app');
+    ownPrebuild = true;
     builds.push(prebuildCopy(prebuildDir));
   }
   await Promise.all(builds);
 }, 600_000);
+
+afterAll(() => {
+  if (ownPrebuild) rmSync(dirname(prebuildDir), { recursive: true, force: true });
+});
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
