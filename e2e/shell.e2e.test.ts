@@ -82,7 +82,7 @@ describe('start-up and home in the browser', () => {
   });
 
   it('dismissing the dialog leaves the screen waiting', async () => {
-    const { page, context, console } = await freshPage();
+    const { page, context } = await freshPage();
     await page.goto(app.server.url);
     await prompt(page).waitFor(HOME);
     await page.getByRole('button', { name: 'OTHER LANGUAGES', exact: true }).click();
@@ -93,7 +93,7 @@ describe('start-up and home in the browser', () => {
     expect(await home(page).count()).toBe(0);
     await prompt(page).waitFor();
     expect(await page.getByTestId('splash-message-measure').count()).toBe(0);
-    expect(console.lines).not.toContain('lan selected');
+    expect(await page.evaluate(() => localStorage.getItem('lan'))).toBeNull();
     await context.close();
   });
 

@@ -42,7 +42,6 @@ interface AudioPage {
   current(): { title: string | null } | null;
   session(): { title: string | null; album: string | null; playbackState: string };
   seen: { t: number; state?: string; title?: string | null }[];
-  logLines: string[];
   sounding(): number;
 }
 declare const window: {
@@ -263,8 +262,6 @@ describe('audio through the facade, the task and the web adapters', () => {
     await setVisibility(false);
     // The latest publication (playing again after the hidden pause) arrives on return.
     expect(await page.evaluate(() => window.__audio.state()!.updateTime)).toBeGreaterThan(hiddenAt);
-    const lines = await page.evaluate(() => window.__audio.logLines);
-    expect(lines).toEqual(expect.arrayContaining(['Lifecycle Paused', 'Lifecycle Resumed']));
     await page.evaluate(() => window.__mediaHandlers.stop!({ action: 'stop' }));
     await waitState('stopped');
   });

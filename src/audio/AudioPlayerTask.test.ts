@@ -1,5 +1,4 @@
 import type { MediaItem, PlaybackState, TaskStartParams } from '../platform/MediaService';
-import { onLog } from '../utils/log';
 import { AudioPlayerTask, SLEEP_FADE_MS } from './AudioPlayerTask';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
 import { FakeAudioPlayer, type FakeAudioOptions } from './testing/FakeAudioPlayer';
@@ -172,18 +171,14 @@ describe('AudioPlayerTask', () => {
     expect(t.lastState()?.basicState).toBe('paused');
   });
 
-  it('logs "exception on stop" on a second stop and publishes nothing new', async () => {
-    const lines: string[] = [];
-    const off = onLog((l) => lines.push(l));
+  it('takes a second stop without error and publishes nothing new', async () => {
     const t = await startTask(2);
     await t.task.onStop();
     await t.run;
     const count = t.published.length;
-    await t.task.onStop();
-    off();
+    await expect(t.task.onStop()).resolves.toBeUndefined();
     expect(t.lastState()?.basicState).toBe('stopped');
     expect(t.published.length).toBe(count);
-    expect(lines.filter((l) => l === 'exception on stop')).toHaveLength(1);
   });
 
   it.each([
@@ -202,16 +197,12 @@ describe('AudioPlayerTask', () => {
   });
 
   it('moves on past an item that cannot be loaded, and stops after a failing last item', async () => {
-    const lines: string[] = [];
-    const off = onLog((l) => lines.push(l));
     const t = await startTask(3, { failing: [url(1), url(2)] });
     t.player.finish();
     await flush();
     await t.run;
-    off();
     expect(t.items()).toEqual(['Lettura 0', 'Lettura 1', 'Lettura 2']);
     expect(t.lastState()?.basicState).toBe('stopped');
-    expect(lines.filter((l) => l.startsWith('audio load failed'))).toHaveLength(2);
     // Each failure is published, for the notice, the last one with the final stopped state.
     const failed = t.published.flatMap((p) =>
       p.kind === 'state' && p.state.lastFailure ? [p.state.lastFailure.title] : [],

@@ -1,5 +1,4 @@
 import type { MediaItem } from '../platform/MediaService';
-import { onLog } from '../utils/log';
 import { SEEK_STEP_MS, type AudioStateHelper } from './AudioStateHelper';
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from './MediaSerializationUtils';
 import { useTestAudioPlatform, type TestAudio } from './testing/testAudioPlatform';
@@ -17,16 +16,28 @@ const flush = async (times = 3) => {
 
 let audio: TestAudio;
 let A: AudioStateHelper;
-let lines: string[];
-let offLog: () => void;
 
 beforeEach(() => {
   audio = useTestAudioPlatform();
   A = audio.facade;
-  lines = [];
-  offLog = onLog((l) => lines.push(l));
 });
-afterEach(() => offLog());
+
+/** The stop and start requests the service receives from now on, in order. */
+function serviceRequests(): string[] {
+  const asked: string[] = [];
+  const { service } = audio;
+  const stop = service.stop.bind(service);
+  const start = service.start.bind(service);
+  jest.spyOn(service, 'stop').mockImplementation(() => {
+    asked.push('stop');
+    return stop();
+  });
+  jest.spyOn(service, 'start').mockImplementation((options) => {
+    asked.push('start');
+    return start(options);
+  });
+  return asked;
+}
 
 const state = () => A.getPlaybackState()?.basicState;
 const current = () => A.getCurrentMediaStream().value?.title;
@@ -42,8 +53,6 @@ describe('AudioStateHelper', () => {
     expect(state()).toBe('playing');
     expect(A.hasPrevious()).toBe(false);
     expect(A.hasNext()).toBe(true);
-    expect(lines.some((l) => l.startsWith('stat '))).toBe(true);
-    expect(lines).toEqual(expect.arrayContaining(['start', 'success']));
   });
 
   it('ends playback on previous at the first item and on next at the last: pause, then stop', async () => {
@@ -52,9 +61,6 @@ describe('AudioStateHelper', () => {
     await A.previousAudio();
     await flush();
     expect(state()).toBe('stopped');
-    expect(lines.slice(lines.indexOf('no previous found'))).toEqual(
-      expect.arrayContaining(['stopAudio', 'stopAudioe']),
-    );
     expect(audio.player().calls.slice(-2)).toEqual(['pause', 'stop']);
 
     await A.startAudio(five, 4);
@@ -69,9 +75,10 @@ describe('AudioStateHelper', () => {
     await A.startAudio(five, 0);
     await flush();
     const first = audio.player();
+    const asked = serviceRequests();
     await A.startAudio(five, 3);
     await flush(6);
-    expect(lines).toContain('stop');
+    expect(asked.slice(0, 2)).toEqual(['stop', 'start']);
     expect(first.calls.at(-1)).toBe('stop');
     expect(current()).toBe('Articolo 3');
     expect(state()).toBe('playing');
@@ -83,9 +90,10 @@ describe('AudioStateHelper', () => {
     await flush();
     await A.pauseAudio();
     expect(state()).toBe('paused');
+    const asked = serviceRequests();
     await A.startAudio(five, 1);
     await flush(6);
-    expect(lines).not.toContain('stop');
+    expect(asked[0]).toBe('start');
     expect(current()).toBe('Articolo 1');
     expect(state()).toBe('playing');
   });
@@ -98,26 +106,29 @@ describe('AudioStateHelper', () => {
     await A.resumeAudio();
     expect(state()).toBe('playing');
     await A.nextAudio();
-    expect(lines).toContain('has next');
     expect(current()).toBe('Articolo 1');
+    expect(state()).toBe('playing');
   });
 
-  it('reports none and logs "hint" before any playback state', () => {
+  it('reports none before any playback state', () => {
     expect(A.getPlayerState()).toBe('none');
-    expect(lines[0]).toBe('hint');
   });
 
-  it('logs "error", the error and "success" when the start fails', async () => {
+  it('a start whose task cannot make a player fails quietly: nothing plays, and the next start plays', async () => {
+    const createPlayer = audio.createPlayer;
     audio.createPlayer = () => {
       throw new Error('no audio output');
     };
-    await A.startAudio(five, 0);
+    await expect(A.startAudio(five, 0)).resolves.toBeUndefined();
     await flush();
-    expect(lines.slice(lines.indexOf('error'))).toEqual([
-      'error',
-      expect.stringContaining('no audio output'),
-      'success',
-    ]);
+    expect(state()).not.toBe('playing');
+    expect(audio.players).toHaveLength(0);
+
+    audio.createPlayer = createPlayer;
+    await A.startAudio(five, 1);
+    await flush();
+    expect(state()).toBe('playing');
+    expect(current()).toBe('Articolo 1');
   });
 
   it('fails before asking the service anything when the preferences store fails', async () => {

@@ -1,5 +1,4 @@
 import { Prayer } from '../prayers/models/Prayer';
-import { onLog } from '../utils/log';
 import { MediaSerializationUtils as M } from './MediaSerializationUtils';
 import {
   newsPlaylist,
@@ -70,14 +69,10 @@ describe('liturgy playlist', () => {
   });
 
   it('leaves out switched-off sections of the Mass, matched by exact title, first match deciding', () => {
-    const lines: string[] = [];
-    const off = onLog((l) => lines.push(l));
     const user = { disabledContents: ['g-psalm'] };
     const items = toMediaPlaylist(liturgy(sections), user, globals, false);
-    off();
     // "salmo" differs in case, so it matches nothing and plays; "Vangelo" is not configured.
     expect(items.map((i) => i.title)).toEqual(['Prima lettura', 'Vangelo', 'salmo']);
-    expect(lines.filter((l) => l === 'Alert bad section')).toHaveLength(2);
     // The second "Salmo" configuration does not count.
     const second = toMediaPlaylist(
       liturgy(sections),

@@ -5,7 +5,6 @@ import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
 import { S } from '../generated/S';
 import type { MediaItem, PlaybackState } from '../platform/MediaService';
-import { onLog } from '../utils/log';
 import { providersWrapper } from '../utils/testing/services';
 import { AudioScaffold } from './AudioScaffold';
 import { PlayerController } from './PlayerController';
@@ -34,19 +33,15 @@ beforeEach(() => {
 });
 
 describe('AudioScaffold and PlayerController', () => {
-  it('shows no control before anything plays, and logs that there is no state', async () => {
-    const lines: string[] = [];
-    const off = onLog((l) => lines.push(l));
+  it('shows no control before anything plays', async () => {
     render(
       <AudioScaffold>
         <Text>pagina</Text>
       </AudioScaffold>,
       { wrapper },
     );
-    off();
     expect(screen.getByText('pagina')).toBeTruthy();
     expect(screen.queryByTestId('player-controls')).toBeNull();
-    expect(lines.slice(0, 2)).toEqual(['AudioState is null ', 'AudioState is null ']);
   });
 
   it('appears with playback, follows it, and disappears when it ends', async () => {

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { User } from '../login/data/User';
-import { onLog } from '../utils/log';
 import {
   DEMO_EMAIL,
   DEMO_UID,
@@ -68,8 +67,6 @@ describe('ProfilePage', () => {
 
   it('takes the container state on return from the login: signed in after success, as before after back', async () => {
     const app = await makeContainer({ menuItems });
-    const lines: string[] = [];
-    const off = onLog((l) => lines.push(l));
     await openProfile(app);
 
     fireEvent.press(screen.getByRole('button', { name: 'area riservata' }));
@@ -77,7 +74,6 @@ describe('ProfilePage', () => {
     fireEvent.press(screen.getByTestId('page-back-login'));
     await flush();
     expect(rowTitles().slice(1)).toEqual(signedOutRows);
-    expect(lines.filter((l) => l === 'update')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'area riservata' }));
     await screen.findByTestId('login-page');
@@ -85,9 +81,7 @@ describe('ProfilePage', () => {
     fireEvent.changeText(screen.getByLabelText('Password'), PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'ACCEDI' }));
     await flush(300);
-    off();
     expect(screen.queryByTestId('login-page')).toBeNull();
     expect(rowTitles().slice(1)).toEqual(signedInRows);
-    expect(lines.filter((l) => l === 'update')).toHaveLength(2);
   });
 });

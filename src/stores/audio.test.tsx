@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useTestAudioPlatform } from '../audio/testing/testAudioPlatform';
-import { onLog } from '../utils/log';
 import { AudioProvider, useMediaServiceConnection } from './audio';
 
 function Root() {
@@ -18,9 +17,6 @@ it('connects at start and in the foreground, disconnects in the background and w
     handlers.push(handler as (s: AppStateStatus) => void);
     return { remove } as never;
   });
-  const lines: string[] = [];
-  const off = onLog((l) => lines.push(l));
-
   const view = render(
     <AudioProvider audio={audio.facade}>
       <Root />
@@ -36,11 +32,9 @@ it('connects at start and in the foreground, disconnects in the background and w
   expect(audio.service.connected).toBe(true);
   change('inactive');
   expect(audio.service.connected).toBe(true);
-  expect(lines).toEqual(['Lifecycle Paused', 'Lifecycle Resumed']);
 
   view.unmount();
   expect(remove).toHaveBeenCalled();
   expect(audio.service.connected).toBe(false);
-  off();
   spy.mockRestore();
 });

@@ -14,7 +14,6 @@ import { AudioScaffold } from '../../../src/commonViews/AudioScaffold';
 import type { AudioPlayerEvent, AudioPlayerState } from '../../../src/platform/AudioPlayer';
 import type { MediaItem, SleepTimer } from '../../../src/platform/MediaService';
 import { HtmlAudioPlayer } from '../../../src/platform/web/HtmlAudioPlayer';
-import { onLog } from '../../../src/utils/log';
 
 declare global {
   interface Window {
@@ -51,9 +50,6 @@ window.Audio = function Audio(src?: string) {
 // The page's audio facade, as the app's composition root makes it.
 const audio = new AudioStateHelper(createAudioPlatform());
 
-const logLines: string[] = [];
-onLog((l) => logLines.push(l));
-
 const item = (url: string, n: number): MediaItem => ({
   id: `LITURGIA|||${url}|||liturgy|||section${n}`,
   album: 'Messa di prova',
@@ -83,7 +79,6 @@ let pending: { urls: string[]; start: number; day?: string; artUri?: string } = 
 let tapAt = 0;
 
 window.__audio = {
-  logLines,
   seen,
   /** The next tap on "start-audio" plays these addresses from `start`. */
   prepare(urls: string[], start: number, day?: string, artUri?: string) {
