@@ -15,7 +15,9 @@ import { SIGNED_IN_KEY, EmbeddedAuthService } from './platform/embedded/Embedded
 import { EmbeddedDatabase, type EmbeddedSource } from './platform/embedded/EmbeddedDatabase';
 import { DEMO_PICTURES, EmbeddedFileStore } from './platform/embedded/EmbeddedFileStore';
 import { LOADING_TEXT, PROMPT_TEXT } from './SplashScreen';
-import { READ_TIMEOUT_MS, RETRY_LABEL } from './StartupFailure';
+import { READ_TIMEOUT_MS } from './startup/deadline';
+import { RETRY_LABEL } from './StartupFailure';
+import { languageStore } from './stores/language';
 import { DateUtils } from './utils/DateUtils';
 import { InheritedInjection } from './utils/InheritedInjection';
 import { onLog } from './utils/log';
@@ -70,7 +72,7 @@ afterEach(() => {
 const HOME_TIMEOUT = { timeout: 5000 };
 // The first screen too can take over a second to come up on a cold, busy run.
 const SPLASH_TIMEOUT = { timeout: 5000 };
-const todayText = () => DateUtils.convertDateTimeToEddMM(new Date());
+const todayText = () => DateUtils.convertDateTimeToEddMM(new Date(), 'it');
 
 describe('first run', () => {
   it('asks on the first start; ITALIANO leads to the home screen in Italian with today', async () => {
@@ -114,7 +116,7 @@ describe('first run', () => {
     expect(await screen.findByTestId('home-page', {}, HOME_TIMEOUT)).toBeTruthy();
     expect(screen.getByText(liturgyLabel)).toBeTruthy();
     expect(screen.queryByText(PROMPT_TEXT)).toBeNull();
-    expect(DateUtils.locale).toBe(code);
+    expect(languageStore.get()).toBe(code);
     expect(AppConfigurations.currentApp.colorPalette.primaryColor).toBe(primary);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -16,28 +16,28 @@ import { decorativeImage } from './commonViews/decorative';
 import { dialogName } from './commonViews/dialogName';
 import { S } from './generated/S';
 import { IntlMessages } from './generated/intl';
-import type { DailyContent } from './home/DailyContent';
 import { AutoSizeText } from './home/views/AutoSizeText';
-import { takeStartContent } from './startup/startContent';
-import {
-  appliesWithoutAsking,
-  isOfferedLanguage,
-  LANGUAGES,
-  type LanguageItem,
-} from './l10n/LanguageItem';
-import type { User } from './login/data/User';
+import { LANGUAGES, type LanguageItem } from './l10n/LanguageItem';
 import { settingsOrDefaults } from './login/data/UserRepo';
-import type { GlobalSettings } from './settings/GlobalSettings';
+import { useNavigator, type Navigator } from './navigation/Navigator';
 import { StretchedPicture } from './SplashBackground';
-import { StartupFailure, withTimeout } from './StartupFailure';
+import {
+  runStartup,
+  type Startup,
+  type StartupDeps,
+  type StartupState,
+  type StartupStep,
+} from './startup/runStartup';
+import { readStartContent, takeStartContent } from './startup/startContent';
+import { StartupFailure } from './StartupFailure';
 import { setContentLanguage } from './stores/language';
-import { useServices } from './utils/InheritedInjection';
+import { useServices, type InheritedInjection } from './utils/InheritedInjection';
 import { log } from './utils/log';
-import { useNavigator } from './navigation/Navigator';
-import { useThemeNotifier } from './utils/ThemeProvider';
 import type { SplashScreenProps } from './utils/pageViews';
+import { useThemeNotifier, type ThemeProvider } from './utils/ThemeProvider';
 
 export type { SplashScreenProps };
+export { HAND_OVER_MS } from './startup/runStartup';
 
 const flags: Readonly<Record<string, number>> = {
   'assets/images/france-flag-icon-64.png': require('../assets/images/france-flag-icon-64.png'),
@@ -49,201 +49,131 @@ const flags: Readonly<Record<string, number>> = {
 export const PROMPT_TEXT = 'Clicca sulla bandiera per scegliere la lingua';
 export const LOADING_TEXT = 'Caricamento contenuti';
 
-/** Delay between the content being ready and the hand-over to the main page. */
-export const HAND_OVER_MS = 1000;
+/** What the start does its work with, for this splash. */
+function startupDeps(
+  props: SplashScreenProps,
+  container: InheritedInjection,
+  notifier: ThemeProvider,
+  navigator: Navigator,
+  multilanguage: boolean,
+): StartupDeps {
+  const { userRepo, languageRepo, loginStatus, loginManager, todayKey } = props;
+  const together = container.readsTogether;
+  return {
+    multilanguage,
+    readSettings: () => settingsOrDefaults(userRepo),
+    applyTheme: (dark) => notifier.setThemeData(dark),
+    readSavedLanguage: () => languageRepo.getSelectedLanguage(),
+    applyLanguage: async (code) => {
+      setContentLanguage(code);
+      IntlMessages.defaultLocale = code;
+      await S.load({ languageCode: code, countryCode: '' });
+      await languageRepo.saveLanguage(code);
+      AppConfigurations.applyLanguage(code);
+      // The frame is drawn again with the palette now in force.
+      notifier.update();
+      log('lan selected');
+    },
+    loggedUser: () => loginStatus.getLoggedUser(),
+    userRecord: () => userRepo.getUserFromDb(),
+    logOut: () => loginManager.logOut(),
+    setLoggedUser: (user, settings) => container.setLoggedUser(user, settings),
+    setNotLoggedUser: (settings) => container.setNotLoggedUser(settings),
+    earlyContent: (code) => takeStartContent(container, todayKey, code),
+    readContent: (code) => readStartContent(props, todayKey, code, together),
+    readsTogether: together,
+    updateGlobalSettings: (settings) => container.updateGlobalSettings(settings),
+    // Built meanwhile where the page stack allows it, so the hand-over only has to show it.
+    prepareHome: ({ user, content, settings }) => navigator.prepareHome(user, content, settings),
+    handOver: ({ user, content, settings }) => navigator.navigateToHome(user, content, settings),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log,
+  };
+}
+
+const ORDER: readonly StartupStep[] = [
+  'settings',
+  'savedLanguage',
+  'choosing',
+  'language',
+  'signIn',
+  'content',
+  'handOver',
+  'done',
+];
+const INITIAL: StartupState = { step: 'settings', asked: false, failure: null, result: null };
+
+/** The screen's run of the start, made when the screen is shown. */
+class ScreenStartup {
+  private run: Startup | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  start(deps: StartupDeps): void {
+    this.run = runStartup(deps);
+    this.run.subscribe(() => this.notify());
+    this.notify();
+  }
+
+  stop(): void {
+    this.run?.stop();
+  }
+
+  readonly getState = (): StartupState => this.run?.getState() ?? INITIAL;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  choose(code: string): void {
+    this.run?.choose(code);
+  }
+
+  retry(): void {
+    this.run?.retry();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The start's state for this screen; the run starts with the screen and ends with it. */
+function useStartup(makeDeps: () => StartupDeps): [StartupState, ScreenStartup] {
+  const [run] = useState(() => new ScreenStartup());
+  useEffect(() => {
+    run.start(makeDeps());
+    return () => run.stop();
+    // One run per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [run]);
+  const state = useSyncExternalStore(run.subscribe, run.getState, run.getState);
+  return [state, run];
+}
 
 /**
  * The first screen of every run: theme, language (asked or saved), who is signed in, then the
- * day's content and the global settings; one second later the main page takes its place.
+ * day's content and the global settings; one second later the main page takes its place. The
+ * steps are the start's (`runStartup`); this screen shows where they are.
  */
 export function SplashScreen(props: SplashScreenProps) {
   const container = useServices();
   const notifier = useThemeNotifier();
   const navigator = useNavigator();
   const [multilanguage] = useState(() => AppConfigurations.currentApp.sections.multilanguage);
-  const [showChoice, setShowChoice] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [failure, setFailure] = useState<{ retry: () => void; error: unknown } | null>(null);
+  const [state, run] = useStartup(() =>
+    startupDeps(props, container, notifier, navigator, multilanguage),
+  );
+  const showChoice = state.asked;
+  // From the sign-in on, the flags give way to the progress indicator.
+  const loading = multilanguage && ORDER.indexOf(state.step) >= ORDER.indexOf('signIn');
+  const failure = state.failure;
 
-  const firstBuild = useRef(true);
-  const alive = useRef(true);
-  const busy = useRef(false);
-  const userRecord = useRef<User | null>(null);
-  const handOver = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // One set of steps per screen; each starts the next from its completion.
-  const flow = useRef<ReturnType<typeof makeFlow> | null>(null);
-  function makeFlow() {
-    const { userRepo, languageRepo, loginStatus, loginManager, dailyRepo, globalSettingsRepo } =
-      props;
-
-    const fail = (step: string, error: unknown, retry: () => void) => {
-      log(`splash: ${step} failed ${String(error)}`);
-      busy.current = false;
-      if (alive.current) setFailure({ retry, error });
-    };
-
-    const start = () => {
-      settingsOrDefaults(userRepo).then(
-        (settings) => {
-          if (!alive.current) return;
-          notifier.setThemeData(settings.darkTheme);
-          if (!multilanguage) {
-            onLanguageSelected('it');
-            return;
-          }
-          languageRepo.getSelectedLanguage().then(
-            (code) => {
-              if (!alive.current) return;
-              // A code this version does not offer (an old or damaged entry) is asked again.
-              if (code && !isOfferedLanguage(code)) log(`splash: unknown saved language ${code}`);
-              if (appliesWithoutAsking(code)) onLanguageSelected(code);
-              else setShowChoice(true);
-            },
-            (e: unknown) => fail('reading the language', e, start),
-          );
-        },
-        (e: unknown) => fail('reading the settings', e, start),
-      );
-    };
-
-    const onLanguageSelected = (code: string) => {
-      if (busy.current) return;
-      busy.current = true;
-      setContentLanguage(code);
-      setLanguage(code).then(
-        () => performLogin(),
-        (e: unknown) => fail('setting the language', e, () => onLanguageSelected(code)),
-      );
-    };
-
-    const setLanguage = async (code: string) => {
-      IntlMessages.defaultLocale = code;
-      await S.load({ languageCode: code, countryCode: '' });
-      await languageRepo.saveLanguage(code);
-      AppConfigurations.applyLanguage(code);
-      notifier.update();
-      log('lan selected');
-    };
-
-    const performLogin = () => {
-      if (!alive.current) return;
-      if (multilanguage) setLoading(true);
-      let asked: Promise<User | null>;
-      try {
-        asked = loginStatus.getLoggedUser();
-      } catch (e) {
-        log(`splash: catchError2 ${String(e)}`);
-        goToNotLogged();
-        return;
-      }
-      asked.then(
-        (user) => {
-          if (!user) {
-            goToNotLogged();
-            return;
-          }
-          userRepo.getUserFromDb().then(
-            (record) => {
-              userRecord.current = record;
-              settingsOrDefaults(userRepo).then(
-                (settings) => {
-                  container.setLoggedUser(record, settings);
-                  fetchContent(record);
-                },
-                (e: unknown) => fail('reading the settings', e, performLogin),
-              );
-            },
-            (e: unknown) => {
-              log(`splash: catchError ${String(e)}`);
-              loginManager.logOut();
-              goToNotLogged();
-            },
-          );
-        },
-        (e: unknown) => {
-          log(`splash: catchError2 ${String(e)}`);
-          goToNotLogged();
-        },
-      );
-    };
-
-    const goToNotLogged = () => {
-      settingsOrDefaults(userRepo).then(
-        (settings) => {
-          container.setNotLoggedUser(settings);
-          fetchContent(null);
-        },
-        (e: unknown) => fail('reading the settings', e, goToNotLogged),
-      );
-    };
-
-    const fetchContent = (user: User | null) => {
-      const read = async () => {
-        // Reads the container started early for this day and language, when it did.
-        const early = takeStartContent(container, props.todayKey);
-        if (early) {
-          // No answer in time fails as the screen's own reads would; a failed read is made again
-          // (it was logged where it failed).
-          const outcome = await withTimeout(
-            early.then(
-              (value) => ({ value }),
-              () => null,
-            ),
-            'content',
-          );
-          if (outcome) return outcome.value;
-        }
-        const content = await withTimeout(dailyRepo.getDailyContent(props.todayKey), 'content');
-        const settings = await withTimeout(globalSettingsRepo.getGlobalSettings(), 'settings');
-        return { content, settings };
-      };
-      read().then(
-        ({ content, settings }) => {
-          container.updateGlobalSettings(settings);
-          goToHome(user, content, settings);
-        },
-        (e: unknown) => fail('reading the content', e, () => fetchContent(user)),
-      );
-    };
-
-    const goToHome = (
-      user: User | null,
-      content: DailyContent | null,
-      settings: GlobalSettings,
-    ) => {
-      if (!alive.current) return;
-      // Built meanwhile where the page stack allows it, so the hand-over only has to show it.
-      navigator.prepareHome(user, content, settings);
-      handOver.current = setTimeout(() => {
-        if (alive.current) navigator.navigateToHome(user, content, settings);
-      }, HAND_OVER_MS);
-    };
-
-    return { start, onLanguageSelected };
-  }
-  flow.current ??= makeFlow();
-
-  useEffect(() => {
-    alive.current = true;
-    if (firstBuild.current) {
-      firstBuild.current = false;
-      flow.current?.start();
-    }
-    return () => {
-      alive.current = false;
-      clearTimeout(handOver.current);
-    };
-  }, []);
-
-  const retry = () => {
-    const again = failure?.retry;
-    setFailure(null);
-    again?.();
-  };
-
-  const onLanguageSelected = (code: string) => flow.current?.onLanguageSelected(code);
+  const retry = () => run.retry();
+  const onLanguageSelected = (code: string) => run.choose(code);
 
   const _showMyDialog = () => setDialogOpen(true);
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntlMessages } from './generated/intl';
 import { S } from './generated/S';
-import { isStoreUnreachable, StoreUnreachableError } from './platform/DocumentDatabase';
+import { isStoreUnreachable } from './platform/DocumentDatabase';
 
 // Before a language is chosen the texts are Italian, as the splash's own.
 export const STARTUP_FAILURE_TEXT = 'Impossibile caricare i contenuti. Riprova.';
@@ -19,29 +19,6 @@ export function startupFailureTexts(error: unknown): { message: string; retry: s
   }
   const s = S.of();
   return { message: offline ? s.load_failed_offline : s.load_failed, retry: s.retry };
-}
-
-/** A start-up read that has not answered by then counts as failed (the user may retry). */
-export const READ_TIMEOUT_MS = 20000;
-
-/** `promise`, or a failure naming `what` when it has not settled within `READ_TIMEOUT_MS`. */
-export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new StoreUnreachableError(`${what}: no answer`)),
-      READ_TIMEOUT_MS,
-    );
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** A short message with a retry button, for a start-up step that failed with `error`. */

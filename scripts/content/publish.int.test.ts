@@ -17,7 +17,6 @@ import { onFirestoreEmulator } from '../../src/platform/firebase/emulatorFiresto
 import { PrayersRepoImpl } from '../../src/prayers/PrayersRepo';
 import { GlobalSettingsRepoImpl } from '../../src/settings/GlobalSettingsRepo';
 import { MenuItemRepoImpl } from '../../src/settings/MenuItemRepo';
-import { DateUtils } from '../../src/utils/DateUtils';
 
 const root = resolve(__dirname, '../..');
 const PROJECT = 'demo-brevello-publish';
@@ -39,23 +38,22 @@ function content(args: string[]): Promise<{ code: number | null; out: string[]; 
 
 /** Everything the app's repositories read for a day, in one content language. */
 async function readAll(db: DocumentDatabase, language: string, key: string) {
-  DateUtils.locale = language;
   const news = new NewsRepoImpl(db);
   const prayers = new PrayersRepoImpl(db);
-  const settings = await new GlobalSettingsRepoImpl(db).getGlobalSettings();
+  const settings = await new GlobalSettingsRepoImpl(db).getGlobalSettings(language);
   return {
-    day: await new DailyRepoImpl(db, new LiturgiaRepoImpl(db), news).getDailyContent(key),
-    saint: await new SaintRepoImpl(db).getSaintByDay(key),
-    news: await news.getNews(),
-    newsTypes: await news.getNewsType(),
-    prayers: await prayers.getPrayers(),
-    prayerTypes: await prayers.getPrayersType(),
+    day: await new DailyRepoImpl(db, new LiturgiaRepoImpl(db), news).getDailyContent(key, language),
+    saint: await new SaintRepoImpl(db).getSaintByDay(key, language),
+    news: await news.getNews(language),
+    newsTypes: await news.getNewsType(language),
+    prayers: await prayers.getPrayers(language),
+    prayerTypes: await prayers.getPrayersType(language),
     // Sections keep the store's order, which the two stores need not share.
     settings: {
       ...settings,
       globalSections: [...settings.globalSections].sort((a, b) => a.id.localeCompare(b.id)),
     },
-    menu: await new MenuItemRepoImpl(db).getMenuItems(),
+    menu: await new MenuItemRepoImpl(db).getMenuItems(language),
   };
 }
 
@@ -93,7 +91,6 @@ onFirestoreEmulator(PROJECT, 'publishing to the emulator', (database) => {
   }, 60000);
 
   afterAll(() => {
-    DateUtils.locale = 'it';
     rmSync(dir, { recursive: true, force: true });
   });
 
@@ -133,15 +130,14 @@ onFirestoreEmulator(PROJECT, 'publishing to the emulator', (database) => {
       'update liturgy/20261225 (title)',
       `Dry run, nothing written: 0 to create, 1 to update, ${files - 1} unchanged, 0 to delete (1 changed)`,
     ]);
-    DateUtils.locale = 'it';
     const days = new DailyRepoImpl(db, new LiturgiaRepoImpl(db), new NewsRepoImpl(db));
-    expect((await days.getDailyContent('20261225'))?.title).toBe('Natale del Signore');
+    expect((await days.getDailyContent('20261225', 'it'))?.title).toBe('Natale del Signore');
 
     const real = await publish(dir);
     expect(real.out.at(-1)).toBe(
       `Created 0, updated 1, unchanged ${files - 1}, deleted 0 (1 changed)`,
     );
-    expect((await days.getDailyContent('20261225'))?.title).toBe('Natale');
+    expect((await days.getDailyContent('20261225', 'it'))?.title).toBe('Natale');
   }, 30000);
 
   it('refuses a folder with an error, writing nothing', async () => {
@@ -153,9 +149,8 @@ onFirestoreEmulator(PROJECT, 'publishing to the emulator', (database) => {
     expect(refused.code).toBe(1);
     expect(refused.out).toEqual(['liturgy/20261226.json: title: must be a text (got 5)']);
     expect(refused.err.at(-1)).toBe('1 error(s): nothing was published');
-    DateUtils.locale = 'it';
     const days = new DailyRepoImpl(db, new LiturgiaRepoImpl(db), new NewsRepoImpl(db));
-    expect((await days.getDailyContent('20261225'))?.title).toBe('Natale');
+    expect((await days.getDailyContent('20261225', 'it'))?.title).toBe('Natale');
     writeFileSync(file, good);
   }, 30000);
 
@@ -168,7 +163,6 @@ onFirestoreEmulator(PROJECT, 'publishing to the emulator', (database) => {
     ].sort();
     rmSync(join(dir, 'liturgy/20261224.json'));
     rmSync(join(dir, 'liturgy/20261224'), { recursive: true });
-    DateUtils.locale = 'it';
     const days = new DailyRepoImpl(db, new LiturgiaRepoImpl(db), new NewsRepoImpl(db));
 
     const plain = await publish(dir);
@@ -177,13 +171,13 @@ onFirestoreEmulator(PROJECT, 'publishing to the emulator', (database) => {
     expect(asked.code).toBe(1);
     expect(asked.out.filter((l) => l.startsWith('delete'))).toEqual(gone);
     expect(asked.err.at(-1)).toMatch(/would be deleted .* add --yes/);
-    expect(await days.getDailyContent('20261224')).not.toBeNull();
+    expect(await days.getDailyContent('20261224', 'it')).not.toBeNull();
 
     const pruned = await publish(dir, '--prune', '--yes');
     expect(pruned.code).toBe(0);
     expect(pruned.out.at(-1)).toMatch(new RegExp(`deleted ${gone.length} \\(\\d+ changed\\)$`));
-    expect(await days.getDailyContent('20261224')).toBeNull();
-    expect(await new LiturgiaRepoImpl(db).getLiturgie('20261224')).toEqual([]);
+    expect(await days.getDailyContent('20261224', 'it')).toBeNull();
+    expect(await new LiturgiaRepoImpl(db).getLiturgie('20261224', 'it')).toEqual([]);
     // User records belong to people, not to the folder: never pruned.
     rmSync(join(dir, 'users/demo-user-0001.json'));
     expect((await publish(dir, '--prune', '--yes')).out.at(-1)).toMatch(/deleted 0 \(0 changed\)$/);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/S';
+import { useLanguage } from '../stores/language';
 import type { Tag, TagKey } from './Tag';
 import { TagChip } from './TagChip';
 import { log } from '../utils/log';
@@ -31,20 +32,21 @@ export interface CategoryList<T> {
 }
 
 /**
- * Reads the records, then their categories, once per `source`, and selects the first chip. Stays
- * null when a read fails (logged with `what`) or when there is no category. Returns the list and
- * the chips' tap action.
+ * Reads the records, then their categories, once per `source` and content language, and selects
+ * the first chip. Stays null when a read fails (logged with `what`) or when there is no category.
+ * Returns the list and the chips' tap action.
  */
 export function useCategoryList<R, T>(
   source: R,
-  read: (source: R) => Promise<{ all: T[]; chips: Tag[] }>,
+  read: (source: R, language: string) => Promise<{ all: T[]; chips: Tag[] }>,
   what: string,
 ): [CategoryList<T> | null, (tag: Tag) => void] {
   const [list, setList] = useState<CategoryList<T> | null>(null);
+  const language = useLanguage();
 
   useEffect(() => {
     let alive = true;
-    read(source)
+    read(source, language)
       .then(({ all, chips }) => {
         const first = chips[0];
         if (!alive || !first) return;
@@ -58,7 +60,7 @@ export function useCategoryList<R, T>(
     return () => {
       alive = false;
     };
-  }, [source, read, what]);
+  }, [source, read, what, language]);
 
   const onTap = useCallback((tag: Tag) => {
     setList((prev) =>

@@ -53,7 +53,7 @@ async function open(
   repo: SaintRepo = saintRepo,
 ) {
   const date = new Date(Number(key.slice(0, 4)), Number(key.slice(4, 6)) - 1, Number(key.slice(6)));
-  const saint = await saintRepo.getSaintByDay(key);
+  const saint = await saintRepo.getSaintByDay(key, 'it');
   await renderPage(
     <>
       <DailySaintPage date={date} saint={saint} saintRepo={repo} onBack={jest.fn()} />
@@ -135,7 +135,7 @@ describe('DailySaintPage', () => {
     const slow: SaintRepo = {
       getSaintByDay: async (key) => {
         if (key === '20260616') await held;
-        return saintRepo.getSaintByDay(key);
+        return saintRepo.getSaintByDay(key, 'it');
       },
     };
     await open('20260615', UserSettings.fromDefault(), null, slow);

@@ -15,6 +15,7 @@ import { VideoWidget } from '../commonViews/VideoWidget';
 import { useCurrentApp } from '../apps/AppConfigurations';
 import { useNavigator } from '../navigation/Navigator';
 import { useAudio } from '../stores/audio';
+import { useLanguage } from '../stores/language';
 import { S } from '../generated/S';
 import { useDayPaging } from '../liturgia/useDayPaging';
 import { DateUtils } from '../utils/DateUtils';
@@ -39,12 +40,13 @@ export function DailySaintPage({ date, saint, saintRepo, onBack }: DailySaintPag
   const [state, setState] = useState<PageState>(() => ({ shownDate: date, saint: saint ?? null }));
   const { userState, userSettings } = useSession();
   const app = useCurrentApp();
+  const language = useLanguage();
   const s = S.of();
 
   const { swipe, showCalendar } = useDayPaging({
     shownDate: state.shownDate,
     userState,
-    read: (day) => saintRepo.getSaintByDay(DateUtils.generateKey(day)),
+    read: (day) => saintRepo.getSaintByDay(DateUtils.generateKey(day), language),
     show: (shownDate, answer) => setState({ shownDate, saint: answer }),
     what: 'saint',
   });
@@ -52,7 +54,7 @@ export function DailySaintPage({ date, saint, saintRepo, onBack }: DailySaintPag
   const title =
     app.strings.getDailySaintSmallLabel(s) +
     ' ' +
-    DateUtils.convertDateTimeToddMMMM(state.shownDate);
+    DateUtils.convertDateTimeToddMMMM(state.shownDate, language);
 
   return (
     <View style={styles.page} testID="saint-page">
@@ -87,6 +89,7 @@ function SaintView({
 }) {
   const theme = useAppTheme();
   const audio = useAudio();
+  const language = useLanguage();
   const navigator = useNavigator();
   return (
     <ScrollView contentContainerStyle={styles.column}>
@@ -105,7 +108,10 @@ function SaintView({
           <TitleText text={saint.name ?? ''} textSize={textSize} />
           <View style={styles.gap8} />
           <View style={styles.dateRow}>
-            <NormalText text={DateUtils.convertDateTimeToddMMMM(shownDate)} textSize={textSize} />
+            <NormalText
+              text={DateUtils.convertDateTimeToddMMMM(shownDate, language)}
+              textSize={textSize}
+            />
             {buildPlayIcon(saint, audio)}
           </View>
         </View>

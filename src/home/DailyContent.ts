@@ -37,7 +37,7 @@ export class DailyContent {
   }
 
   /** e.g. "venerdì 05 marzo", in the current date language. */
-  getFormattedDate(): string {
-    return DateUtils.convertDateTimeToEddMM(this.key);
+  getFormattedDate(language: string): string {
+    return DateUtils.convertDateTimeToEddMM(this.key, language);
   }
 }

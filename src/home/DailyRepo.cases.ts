@@ -2,8 +2,6 @@ import { SaintRepoImpl } from '../dailySaint/SaintRepo';
 import { LiturgiaRepoImpl } from '../liturgia/LiturgiaRepo';
 import { NewsRepoImpl } from '../news/NewsRepo';
 import type { EmbeddedTree } from '../platform/embedded/EmbeddedDatabase';
-import { DateUtils } from '../utils/DateUtils';
-import { onLog } from '../utils/log';
 import { DailyRepoImpl } from './DailyRepo';
 import type { MakeDatabase } from './repoCases';
 
@@ -43,8 +41,6 @@ const tree: EmbeddedTree = {
 
 export function dailyRepoCases(makeDb: MakeDatabase): void {
   describe('DailyRepoImpl and SaintRepoImpl', () => {
-    afterEach(() => (DateUtils.locale = 'it'));
-
     const repos = async () => {
       const db = await makeDb(tree);
       return {
@@ -55,18 +51,14 @@ export function dailyRepoCases(makeDb: MakeDatabase): void {
 
     it('reads the day with its saint, liturgies, hours and the latest news', async () => {
       const { daily } = await repos();
-      const lines: string[] = [];
-      const stop = onLog((l) => lines.push(l));
-      const content = (await daily.getDailyContent('20210305'))!;
-      stop();
-      expect(lines).toContain('Daily content path liturgy');
+      const content = (await daily.getDailyContent('20210305', 'it'))!;
       expect(content).toMatchObject({
         title: 'Day 20210305',
         color: '#008100',
         weekday: 'venerdì',
       });
       expect(content.key).toEqual(new Date(2021, 2, 5));
-      expect(content.getFormattedDate()).toBe('venerdì 05 marzo');
+      expect(content.getFormattedDate('it')).toBe('venerdì 05 marzo');
       expect(content.dailySaint).toMatchObject({
         ...saint,
         darkDescription: '<p>vita</p>',
@@ -79,26 +71,25 @@ export function dailyRepoCases(makeDb: MakeDatabase): void {
 
     it('gives a day without saint, and every day the same latest article', async () => {
       const { daily, saints } = await repos();
-      const other = (await daily.getDailyContent('20210306'))!;
+      const other = (await daily.getDailyContent('20210306', 'it'))!;
       expect(other.dailySaint).toBeUndefined();
       expect(other.liturgyHourList).toEqual([]);
       expect(other.lastNews.map((n) => n.id)).toEqual(['latest']);
-      expect(await saints.getSaintByDay('20210306')).toBeNull();
-      expect((await saints.getSaintByDay('20210305'))?.name).toBe('San Casimiro');
+      expect(await saints.getSaintByDay('20210306', 'it')).toBeNull();
+      expect((await saints.getSaintByDay('20210305', 'it'))?.name).toBe('San Casimiro');
     });
 
     it('gives null for a day without document', async () => {
       const { daily, saints } = await repos();
-      expect(await daily.getDailyContent('19990101')).toBeNull();
-      expect(await saints.getSaintByDay('19990101')).toBeNull();
+      expect(await daily.getDailyContent('19990101', 'it')).toBeNull();
+      expect(await saints.getSaintByDay('19990101', 'it')).toBeNull();
     });
 
     it('reads the localized collections of the content language', async () => {
       const { daily } = await repos();
-      DateUtils.locale = 'fr';
-      const content = (await daily.getDailyContent('20210305'))!;
+      const content = (await daily.getDailyContent('20210305', 'fr'))!;
       expect(content.title).toBe('Jour');
-      expect(content.getFormattedDate()).toBe('vendredi 05 mars');
+      expect(content.getFormattedDate('fr')).toBe('vendredi 05 mars');
       expect(content.liturgyHourList.map((l) => l.id)).toEqual(['laudes']);
       expect(content.lastNews.map((n) => n.id)).toEqual(['dernier']);
     });

@@ -7,8 +7,11 @@ import { log } from '../utils/log';
 import { DailyContent } from './DailyContent';
 
 export interface DailyRepo {
-  /** The day with date key `key`, with its liturgies, hours and the latest news; null without a day document. */
-  getDailyContent(key: string): Promise<DailyContent | null>;
+  /**
+   * The day with date key `key` in content language `language`, with its liturgies, hours and
+   * the latest news; null without a day document.
+   */
+  getDailyContent(key: string, language: string): Promise<DailyContent | null>;
 }
 
 export class DailyRepoImpl implements DailyRepo {
@@ -18,15 +21,15 @@ export class DailyRepoImpl implements DailyRepo {
     private readonly newsRepo: NewsRepo,
   ) {}
 
-  async getDailyContent(key: string): Promise<DailyContent | null> {
-    const path = FirestoreLocalizationUtils.getLocalizedPath('liturgy');
+  async getDailyContent(key: string, language: string): Promise<DailyContent | null> {
+    const path = FirestoreLocalizationUtils.getLocalizedPath('liturgy', language);
     log('Daily content path ' + path);
-    const day = await readDayDocument(this.db, key);
+    const day = await readDayDocument(this.db, key, language);
     if (!day) return null;
     const content = DailyContent.fromMap(day.data, key, day.path);
-    content.liturgies = await this.liturgiaRepo.getLiturgie(key);
-    content.liturgyHourList = await this.liturgiaRepo.getLiturgyHoursList(key);
-    content.lastNews = await this.newsRepo.getLastNews();
+    content.liturgies = await this.liturgiaRepo.getLiturgie(key, language);
+    content.liturgyHourList = await this.liturgiaRepo.getLiturgyHoursList(key, language);
+    content.lastNews = await this.newsRepo.getLastNews(language);
     return content;
   }
 }

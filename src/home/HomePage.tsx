@@ -8,6 +8,7 @@ import { imageSource } from '../apps/AppImages';
 import { useS } from '../generated/S';
 import type { LanguageRepo } from '../l10n/LanguageRepo';
 import { useNavigator } from '../navigation/Navigator';
+import { useLanguage } from '../stores/language';
 import { useServices } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
 import { restartApp } from '../utils/RestartableRoot';
@@ -51,6 +52,7 @@ export function HomePage(props: HomePageProps) {
   const insets = useSafeAreaInsets();
   const { languageRepo } = useServices();
   const navigator = useNavigator();
+  const language = useLanguage();
   const { sections, strings, images } = app;
 
   const _getToolbar = () => (
@@ -145,7 +147,7 @@ export function HomePage(props: HomePageProps) {
           <HomeCard
             testID="card-liturgy"
             title={strings.getLiturgyLabel(s)}
-            subtitle={props.dailyContent?.getFormattedDate() ?? '-'}
+            subtitle={props.dailyContent?.getFormattedDate(language) ?? '-'}
             icon="assets/icons/icona_liturgia.svg"
             onTap={props.openLiturgyPage}
           />

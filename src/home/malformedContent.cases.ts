@@ -18,7 +18,7 @@ type Read = (db: DocumentDatabase) => Promise<unknown>;
 const dailyRepo = (db: DocumentDatabase) =>
   new DailyRepoImpl(db, new LiturgiaRepoImpl(db), new NewsRepoImpl(db));
 const theDay: Read = async (db) => {
-  const c = await dailyRepo(db).getDailyContent(KEY);
+  const c = await dailyRepo(db).getDailyContent(KEY, 'it');
   return (
     c && {
       date: c.key.getTime(),
@@ -30,15 +30,15 @@ const theDay: Read = async (db) => {
   );
 };
 const saintName: Read = async (db) =>
-  (await new SaintRepoImpl(db).getSaintByDay(KEY))?.name ?? null;
+  (await new SaintRepoImpl(db).getSaintByDay(KEY, 'it'))?.name ?? null;
 const ids = (list: { id?: string }[]) => list.map((r) => r.id);
-const news: Read = async (db) => ids(await new NewsRepoImpl(db).getNews());
-const newsTypes: Read = async (db) => ids(await new NewsRepoImpl(db).getNewsType());
-const lastNews: Read = async (db) => ids(await new NewsRepoImpl(db).getLastNews());
-const prayers: Read = async (db) => ids(await new PrayersRepoImpl(db).getPrayers());
-const prayerTypes: Read = async (db) => ids(await new PrayersRepoImpl(db).getPrayersType());
+const news: Read = async (db) => ids(await new NewsRepoImpl(db).getNews('it'));
+const newsTypes: Read = async (db) => ids(await new NewsRepoImpl(db).getNewsType('it'));
+const lastNews: Read = async (db) => ids(await new NewsRepoImpl(db).getLastNews('it'));
+const prayers: Read = async (db) => ids(await new PrayersRepoImpl(db).getPrayers('it'));
+const prayerTypes: Read = async (db) => ids(await new PrayersRepoImpl(db).getPrayersType('it'));
 const banners: Read = async (db) => {
-  const s = await new GlobalSettingsRepoImpl(db).getGlobalSettings();
+  const s = await new GlobalSettingsRepoImpl(db).getGlobalSettings('it');
   return {
     it: [s.bannerIt.homeBanner, s.bannerIt.homeBannerLink],
     fr: [s.bannerFr.homeBanner, s.bannerFr.homeBannerLink],
@@ -46,7 +46,7 @@ const banners: Read = async (db) => {
   };
 };
 const menuTitles: Read = async (db) =>
-  (await new MenuItemRepoImpl(db).getMenuItems()).map((m) => m.title);
+  (await new MenuItemRepoImpl(db).getMenuItems('it')).map((m) => m.title);
 const user: Read = async (db) => {
   const u = User.fromMap((await db.collection('users').doc('u').get()).data());
   return { uid: u.uid, lastAccess: u.lastAccess?.getTime() };

@@ -84,7 +84,7 @@ const gSettings = GlobalSettings.fromMap({}, [{ id: 'sec-prima', title: 'Prima l
 const audio = setupPageTests();
 
 async function open(type: LiturgyType, settings = UserSettings.fromDefault(), key = today) {
-  const content = await dailyRepo.getDailyContent(key);
+  const content = await dailyRepo.getDailyContent(key, 'it');
   const onBack = jest.fn();
   const { session } = await renderPage(
     <>
@@ -105,7 +105,7 @@ describe('LiturgiaPage', () => {
   it('shows the date, the colour band, the Mass chips in a column with the first selected', async () => {
     const { onBack } = await open(Liturgia.TYPE_LITURGY);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent(
-      DateUtils.convertDateTimeToddMMMM(new Date()),
+      DateUtils.convertDateTimeToddMMMM(new Date(), 'it'),
     );
     // The first liturgy (lowest index) has no colour of its own: the day's green.
     expect(screen.getByTestId('liturgy-colour-band')).toHaveStyle({ backgroundColor: '#008100' });

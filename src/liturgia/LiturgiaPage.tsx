@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toMediaPlaylist } from '../audio/playlists';
 import { useAudio, useCurrentMediaItem } from '../stores/audio';
+import { useLanguage } from '../stores/language';
 import { ContentAppBar } from '../commonViews/ContentAppBar';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
@@ -79,6 +80,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
   const theme = useAppTheme();
   const s = S.of();
   const currentItem = useCurrentMediaItem();
+  const language = useLanguage();
 
   const liturgies = setupLiturgy(state.dailyContent, liturgyType);
   const liturgy = liturgies[state.selectedIndex];
@@ -86,7 +88,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
   const { swipe, showCalendar } = useDayPaging({
     shownDate: state.shownDate,
     userState,
-    read: (date) => dailyRepo.getDailyContent(DateUtils.generateKey(date)),
+    read: (date) => dailyRepo.getDailyContent(DateUtils.generateKey(date), language),
     show: (shownDate, content) =>
       setState((prev) => ({
         dailyContent: content,
@@ -97,7 +99,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
     what: 'liturgy day',
   });
   const _showCalendar = () => {
-    log('showCalendar ' + DateUtils.getHourLocale());
+    log('showCalendar ' + DateUtils.getHourLocale(language));
     showCalendar();
   };
 
@@ -115,7 +117,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
         testID="liturgy-page"
       >
         <ContentAppBar
-          title={DateUtils.convertDateTimeToddMMMM(state.shownDate)}
+          title={DateUtils.convertDateTimeToddMMMM(state.shownDate, language)}
           onBack={onBack}
           onCalendar={_showCalendar}
         />

@@ -1,6 +1,5 @@
 import type { MakeDatabase } from '../home/repoCases';
 import type { EmbeddedTree } from '../platform/embedded/EmbeddedDatabase';
-import { DateUtils } from '../utils/DateUtils';
 import { LiturgiaRepoImpl } from './LiturgiaRepo';
 
 // Stored order b, a, z (ids sort a, b, z): neither is the index order.
@@ -40,11 +39,10 @@ const tree: EmbeddedTree = {
 
 export function liturgiaRepoCases(makeDb: MakeDatabase): void {
   describe('LiturgiaRepoImpl', () => {
-    afterEach(() => (DateUtils.locale = 'it'));
     const repo = async (t: EmbeddedTree = tree) => new LiturgiaRepoImpl(await makeDb(t));
 
     it('sorts by index whatever the stored order, absent index as 0', async () => {
-      const list = await (await repo()).getLiturgie('20250305');
+      const list = await (await repo()).getLiturgie('20250305', 'it');
       expect(list.map((l) => l.id)).toEqual(['z', 'a', 'b']);
       expect(list[1]!.color).toBe('#008100');
       expect(list[1]!.sections).toEqual([]);
@@ -57,16 +55,17 @@ export function liturgiaRepoCases(makeDb: MakeDatabase): void {
 
     it('reads the hours and the localized collections of the current language', async () => {
       const r = await repo();
-      expect((await r.getLiturgyHoursList('20250305')).map((l) => l.id)).toEqual(['lodi']);
-      DateUtils.locale = 'it_CH';
-      expect((await r.getLiturgie('20250305')).map((l) => l.id)).toEqual(['youth']);
-      expect((await r.getLiturgyHoursList('20250305')).map((l) => l.id)).toEqual(['youth-lodi']);
+      expect((await r.getLiturgyHoursList('20250305', 'it')).map((l) => l.id)).toEqual(['lodi']);
+      expect((await r.getLiturgie('20250305', 'it_CH')).map((l) => l.id)).toEqual(['youth']);
+      expect((await r.getLiturgyHoursList('20250305', 'it_CH')).map((l) => l.id)).toEqual([
+        'youth-lodi',
+      ]);
     });
 
     it('gives two empty lists for a day without a document', async () => {
       const r = await repo();
-      expect(await r.getLiturgie('19990101')).toEqual([]);
-      expect(await r.getLiturgyHoursList('19990101')).toEqual([]);
+      expect(await r.getLiturgie('19990101', 'it')).toEqual([]);
+      expect(await r.getLiturgyHoursList('19990101', 'it')).toEqual([]);
     });
   });
 }

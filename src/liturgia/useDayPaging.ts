@@ -3,6 +3,7 @@ import type { GestureResponderHandlers } from 'react-native';
 
 import { useSwipe } from '../commonViews/useSwipe';
 import type { UserState } from '../login/data/UserState';
+import { useLanguage } from '../stores/language';
 import { log } from '../utils/log';
 import { addDays, isUserAdmin, isWithinBounds, setDate } from './dateBounds';
 import { openDayPicker } from './openDayPicker';
@@ -27,6 +28,7 @@ export function useDayPaging<T>({
   what: string;
 }): { swipe: GestureResponderHandlers; showCalendar: () => void } {
   const mounted = useRef(true);
+  const language = useLanguage();
   const request = useRef(0);
   useEffect(() => {
     mounted.current = true;
@@ -62,11 +64,12 @@ export function useDayPaging<T>({
 
   const showCalendar = () => {
     const { lower, upper } = bounds();
-    void openDayPicker({ initialDate: shownDate, firstDate: lower, lastDate: upper }).then(
-      (date) => {
-        if (date) fetchContentForDate(date);
-      },
-    );
+    void openDayPicker(
+      { initialDate: shownDate, firstDate: lower, lastDate: upper },
+      language,
+    ).then((date) => {
+      if (date) fetchContentForDate(date);
+    });
   };
 
   return { swipe, showCalendar };

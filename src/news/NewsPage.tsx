@@ -30,9 +30,9 @@ export function matchingNews(all: readonly News[], selectedKey: TagKey): News[] 
   return all.filter((n) => matchesKey(n.type, selectedKey));
 }
 
-async function readNews(newsRepo: NewsRepo) {
-  const all = await newsRepo.getNews();
-  const types = await newsRepo.getNewsType();
+async function readNews(newsRepo: NewsRepo, language: string) {
+  const all = await newsRepo.getNews(language);
+  const types = await newsRepo.getNewsType(language);
   return {
     all,
     chips: types.map((t) => Tag.fromNewsType({ title: t.title ?? '', id: t.id ?? '' })),

@@ -1,6 +1,5 @@
 import type { MakeDatabase } from '../home/repoCases';
 import type { EmbeddedTree } from '../platform/embedded/EmbeddedDatabase';
-import { DateUtils } from '../utils/DateUtils';
 import { NewsRepoImpl } from './NewsRepo';
 
 const docs = (entries: Record<string, object>): EmbeddedTree[string] =>
@@ -42,11 +41,9 @@ const categories: EmbeddedTree = {
 
 export function newsRepoCases(makeDb: MakeDatabase): void {
   describe('NewsRepoImpl', () => {
-    afterEach(() => (DateUtils.locale = 'it'));
-
     it('returns the enabled articles highest index first, with the field defaults', async () => {
       const repo = new NewsRepoImpl(await makeDb(ordered));
-      const news = await repo.getNews();
+      const news = await repo.getNews('it');
       expect(news.map((n) => n.index)).toEqual([9, 7, 5]);
       const [n9, n7, n5] = news;
       expect(n9).toMatchObject({
@@ -65,27 +62,26 @@ export function newsRepoCases(makeDb: MakeDatabase): void {
         status: true,
         isCurrentlyPlaying: false,
       });
-      DateUtils.locale = 'fr';
-      expect((await repo.getNews()).map((n) => n.id)).toEqual(['f1']);
+      expect((await repo.getNews('fr')).map((n) => n.id)).toEqual(['f1']);
     });
 
     it('orders enabled categories and limits the articles of one', async () => {
       const repo = new NewsRepoImpl(await makeDb(categories));
-      expect((await repo.getNewsType()).map((t) => t.id)).toEqual(['A', 'B']);
-      expect((await repo.getOrderedNews('B', 5)).map((n) => n.id)).toEqual(['b8', 'b3']);
-      expect((await repo.getOrderedNews('B', 1)).map((n) => n.id)).toEqual(['b8']);
-      expect(await repo.getOrderedNews('A', 1)).toEqual([]);
+      expect((await repo.getNewsType('it')).map((t) => t.id)).toEqual(['A', 'B']);
+      expect((await repo.getOrderedNews('B', 5, 'it')).map((n) => n.id)).toEqual(['b8', 'b3']);
+      expect((await repo.getOrderedNews('B', 1, 'it')).map((n) => n.id)).toEqual(['b8']);
+      expect(await repo.getOrderedNews('A', 1, 'it')).toEqual([]);
     });
 
     it('takes the last news from the first category that has an enabled article', async () => {
       const repo = new NewsRepoImpl(await makeDb(categories));
-      expect((await repo.getLastNews()).map((n) => n.id)).toEqual(['b8']);
+      expect((await repo.getLastNews('it')).map((n) => n.id)).toEqual(['b8']);
       const onlyDisabled = {
         news_type: { c: categories.news_type!.c! },
         sortablenews: categories.sortablenews!,
       };
       const none = new NewsRepoImpl(await makeDb(onlyDisabled));
-      expect(await none.getLastNews()).toEqual([]);
+      expect(await none.getLastNews('it')).toEqual([]);
     });
   });
 }

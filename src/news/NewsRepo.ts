@@ -5,15 +5,16 @@ import { log } from '../utils/log';
 import { News } from './models/News';
 import { NewsType } from './models/NewsType';
 
+/** Every read is in the content language it is given. */
 export interface NewsRepo {
   /** Every enabled article, highest `index` first. */
-  getNews(): Promise<News[]>;
+  getNews(language: string): Promise<News[]>;
   /** Every enabled category, highest `index` first. */
-  getNewsType(): Promise<NewsType[]>;
+  getNewsType(language: string): Promise<NewsType[]>;
   /** The enabled articles of one category, highest `index` first, at most `limit`. */
-  getOrderedNews(type: string, limit: number): Promise<News[]>;
+  getOrderedNews(type: string, limit: number, language: string): Promise<News[]>;
   /** At most one article: the top one of the first category (in category order) that has any. */
-  getLastNews(): Promise<News[]>;
+  getLastNews(language: string): Promise<News[]>;
 }
 
 /**
@@ -44,32 +45,32 @@ export async function readOrdered<T extends { index?: number; id?: string }>(
 export class NewsRepoImpl implements NewsRepo {
   constructor(private readonly db: DocumentDatabase) {}
 
-  private enabled(collection: string): [Query, string] {
-    const path = FirestoreLocalizationUtils.getLocalizedPath(collection);
+  private enabled(collection: string, language: string): [Query, string] {
+    const path = FirestoreLocalizationUtils.getLocalizedPath(collection, language);
     return [this.db.collection(path).where('enabled', true), path];
   }
 
-  getNews(): Promise<News[]> {
-    const [query, path] = this.enabled('sortablenews');
+  getNews(language: string): Promise<News[]> {
+    const [query, path] = this.enabled('sortablenews', language);
     return readOrdered(query, path, News.fromMap);
   }
 
-  getNewsType(): Promise<NewsType[]> {
-    const [query, path] = this.enabled('news_type');
+  getNewsType(language: string): Promise<NewsType[]> {
+    const [query, path] = this.enabled('news_type', language);
     return readOrdered(query, path, NewsType.fromMap);
   }
 
-  async getOrderedNews(type: string, limit: number): Promise<News[]> {
-    const [query, path] = this.enabled('sortablenews');
+  async getOrderedNews(type: string, limit: number, language: string): Promise<News[]> {
+    const [query, path] = this.enabled('sortablenews', language);
     const list = await readOrdered(query.where('type', type), path, News.fromMap);
     return list.slice(0, Math.max(0, Math.min(limit, list.length)));
   }
 
-  async getLastNews(): Promise<News[]> {
+  async getLastNews(language: string): Promise<News[]> {
     const result: News[] = [];
-    for (const category of await this.getNewsType()) {
+    for (const category of await this.getNewsType(language)) {
       if (category.id === undefined) continue; // no article can point to it
-      result.push(...(await this.getOrderedNews(category.id, 1)));
+      result.push(...(await this.getOrderedNews(category.id, 1, language)));
       if (result.length === 1) break;
     }
     return result;

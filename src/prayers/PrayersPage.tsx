@@ -30,9 +30,9 @@ export function matchingPrayers(all: readonly Prayer[], selectedKey: TagKey): Pr
   return all.filter((p) => matchesKey(p.type, selectedKey));
 }
 
-async function readPrayers(prayersRepo: PrayersRepo) {
-  const all = await prayersRepo.getPrayers();
-  const types = await prayersRepo.getPrayersType();
+async function readPrayers(prayersRepo: PrayersRepo, language: string) {
+  const all = await prayersRepo.getPrayers(language);
+  const types = await prayersRepo.getPrayersType(language);
   const chips = types.map((t) => Tag.fromPrayerType({ title: t.title ?? '', id: t.id ?? '' }));
   log('prayer categories: ' + types.map((t) => t.title).join(', '));
   log('prayer chips: ' + chips.map((c) => `${c.label} (${c.key})`).join(', '));

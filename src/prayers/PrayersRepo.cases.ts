@@ -1,11 +1,8 @@
 import type { MakeDatabase } from '../home/repoCases';
-import { DateUtils } from '../utils/DateUtils';
 import { PrayersRepoImpl } from './PrayersRepo';
 
 export function prayersRepoCases(makeDb: MakeDatabase): void {
   describe('PrayersRepoImpl', () => {
-    afterEach(() => (DateUtils.locale = 'it'));
-
     it('returns every prayer highest index first, an absent index counting as 0', async () => {
       const repo = new PrayersRepoImpl(
         await makeDb({
@@ -17,12 +14,11 @@ export function prayersRepoCases(makeDb: MakeDatabase): void {
           library_lg: { l: { data: { id: 'lg' } } },
         }),
       );
-      const prayers = await repo.getPrayers();
+      const prayers = await repo.getPrayers('it');
       expect(prayers.map((p) => p.id)).toEqual(['p3', 'p1', 'p0']);
       expect(prayers[1]).toMatchObject({ type: 'off', darkText: '<p>1</p>', audio: '' });
       expect(prayers[2]).toMatchObject({ index: 0, audio: '', isCurrentlyPlaying: false });
-      DateUtils.locale = 'lg';
-      expect((await repo.getPrayers()).map((p) => p.id)).toEqual(['lg']);
+      expect((await repo.getPrayers('lg')).map((p) => p.id)).toEqual(['lg']);
     });
 
     it('returns only enabled categories, highest index first', async () => {
@@ -35,7 +31,7 @@ export function prayersRepoCases(makeDb: MakeDatabase): void {
           },
         }),
       );
-      expect((await repo.getPrayersType()).map((t) => t.id)).toEqual(['b', 'a']);
+      expect((await repo.getPrayersType('it')).map((t) => t.id)).toEqual(['b', 'a']);
     });
   });
 }

@@ -1,7 +1,6 @@
 import { IntlMessages } from '../generated/intl';
 import type { MakeDatabase } from '../home/repoCases';
 import type { EmbeddedTree } from '../platform/embedded/EmbeddedDatabase';
-import { DateUtils } from '../utils/DateUtils';
 import { GlobalSettingsRepoImpl } from './GlobalSettingsRepo';
 import { MenuItemRepoImpl } from './MenuItemRepo';
 
@@ -26,7 +25,6 @@ export function globalSettingsRepoCases(makeDb: MakeDatabase): void {
   describe('GlobalSettingsRepoImpl and MenuItemRepoImpl', () => {
     const locale = IntlMessages.defaultLocale;
     afterEach(() => {
-      DateUtils.locale = 'it';
       IntlMessages.defaultLocale = locale;
     });
 
@@ -41,7 +39,7 @@ export function globalSettingsRepoCases(makeDb: MakeDatabase): void {
           }),
         }),
       );
-      const settings = await repo.getGlobalSettings();
+      const settings = await repo.getGlobalSettings('it');
       expect(settings.globalSections).toEqual([]);
       const shown = (l: string) => {
         IntlMessages.defaultLocale = l;
@@ -68,12 +66,12 @@ export function globalSettingsRepoCases(makeDb: MakeDatabase): void {
       });
       const settingsRepo = new GlobalSettingsRepoImpl(db);
       const menuRepo = new MenuItemRepoImpl(db);
-      const it = await settingsRepo.getGlobalSettings();
+      const it = await settingsRepo.getGlobalSettings('it');
       expect(it.globalSections.map((s) => [s.id, s.title])).toEqual([
         ['gospel', 'Vangelo'],
         ['psalm', 'Salmo'],
       ]);
-      const items = await menuRepo.getMenuItems();
+      const items = await menuRepo.getMenuItems('it');
       expect(items.map((m) => ({ ...m }))).toEqual([
         { title: 'Chi siamo', text: '<p>t</p>', darkText: '<p>t</p>', videoUrl: '', image: '' },
         {
@@ -84,11 +82,10 @@ export function globalSettingsRepoCases(makeDb: MakeDatabase): void {
           image: 'gs://b/i.png',
         },
       ]);
-      DateUtils.locale = 'fr';
-      expect((await settingsRepo.getGlobalSettings()).globalSections.map((s) => s.title)).toEqual([
-        'Évangile',
-      ]);
-      expect((await menuRepo.getMenuItems()).map((m) => m.title)).toEqual(['Info']);
+      expect(
+        (await settingsRepo.getGlobalSettings('fr')).globalSections.map((s) => s.title),
+      ).toEqual(['Évangile']);
+      expect((await menuRepo.getMenuItems('fr')).map((m) => m.title)).toEqual(['Info']);
     });
   });
 }

@@ -5,15 +5,16 @@ import { log } from '../utils/log';
 import { GlobalSettings, Section } from './GlobalSettings';
 
 export interface GlobalSettingsRepo {
-  getGlobalSettings(): Promise<GlobalSettings>;
+  /** The settings and the sections of content language `language`. */
+  getGlobalSettings(language: string): Promise<GlobalSettings>;
 }
 
 export class GlobalSettingsRepoImpl implements GlobalSettingsRepo {
   constructor(private readonly db: DocumentDatabase) {}
 
-  async getGlobalSettings(): Promise<GlobalSettings> {
+  async getGlobalSettings(language: string): Promise<GlobalSettings> {
     const settings = await this.db.collection('general').doc('settings').get();
-    const sectionsPath = FirestoreLocalizationUtils.getLocalizedPath('sections');
+    const sectionsPath = FirestoreLocalizationUtils.getLocalizedPath('sections', language);
     log(sectionsPath);
     const sections = await this.db.collection(sectionsPath).get();
     const read = readEach(sections, sectionsPath, Section.fromMap);

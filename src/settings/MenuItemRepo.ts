@@ -4,15 +4,15 @@ import { FirestoreLocalizationUtils } from '../utils/FirestoreLocalizationUtils'
 import { MenuItem } from './MenuItem';
 
 export interface MenuItemRepo {
-  /** The profile page's entries, in the order the store returns them. */
-  getMenuItems(): Promise<MenuItem[]>;
+  /** The profile page's entries in content language `language`, in the order the store returns them. */
+  getMenuItems(language: string): Promise<MenuItem[]>;
 }
 
 export class MenuItemRepoImpl implements MenuItemRepo {
   constructor(private readonly db: DocumentDatabase) {}
 
-  async getMenuItems(): Promise<MenuItem[]> {
-    const name = FirestoreLocalizationUtils.getLocalizedPath('menuItems');
+  async getMenuItems(language: string): Promise<MenuItem[]> {
+    const name = FirestoreLocalizationUtils.getLocalizedPath('menuItems', language);
     const docs = await this.db.collection('general').doc('settings').collection(name).get();
     return readEach(docs, `general/settings/${name}`, MenuItem.fromMenuItem);
   }

@@ -33,9 +33,9 @@ describe('ProfilePage', () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
     const read = app.container.menuItemRepo.getMenuItems.bind(app.container.menuItemRepo);
-    jest.spyOn(app.container.menuItemRepo, 'getMenuItems').mockImplementation(async () => {
+    jest.spyOn(app.container.menuItemRepo, 'getMenuItems').mockImplementation(async (language) => {
       await gate;
-      return read();
+      return read(language);
     });
     await renderAccount(app.container, (c) => c.getProfilePage());
     expect(screen.getByText('caricamento...')).toBeTruthy();

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../generated/S';
 import { useNavigator } from '../navigation/Navigator';
+import { useLanguage } from '../stores/language';
 import { useServices, useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
@@ -36,6 +37,7 @@ export function ProfilePage({ loginManager, menuItemRepo }: ProfilePageProps) {
   const theme = useAppTheme();
   const container = useServices();
   const navigator = useNavigator();
+  const language = useLanguage();
   // Signing in or out shows at once.
   const { userState } = useSession();
   const [loaded, setLoaded] = useState(false);
@@ -43,7 +45,7 @@ export function ProfilePage({ loginManager, menuItemRepo }: ProfilePageProps) {
 
   useEffect(() => {
     let live = true;
-    menuItemRepo.getMenuItems().then(
+    menuItemRepo.getMenuItems(language).then(
       (items) => {
         if (!live) return;
         setMenuItems(items);
@@ -54,7 +56,7 @@ export function ProfilePage({ loginManager, menuItemRepo }: ProfilePageProps) {
     return () => {
       live = false;
     };
-  }, [menuItemRepo]);
+  }, [menuItemRepo, language]);
 
   if (!loaded) {
     return (

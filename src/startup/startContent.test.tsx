@@ -12,9 +12,10 @@ import { EmbeddedAuthService, SIGNED_IN_KEY } from '../platform/embedded/Embedde
 import { EmbeddedDatabase, type EmbeddedSource } from '../platform/embedded/EmbeddedDatabase';
 import { DEMO_PICTURES, EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
 import { PROMPT_TEXT } from '../SplashScreen';
-import { READ_TIMEOUT_MS } from '../StartupFailure';
-import { DateUtils } from '../utils/DateUtils';
+import { READ_TIMEOUT_MS } from './deadline';
+import { readStartContent } from './startContent';
 import { InheritedInjection } from '../utils/InheritedInjection';
+import { setContentLanguage } from '../stores/language';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
@@ -47,7 +48,7 @@ const HOME = { timeout: 5000 };
 
 let testAudio: TestAudio;
 beforeEach(async () => {
-  DateUtils.locale = 'it';
+  setContentLanguage('it');
   testAudio = useTestAudioPlatform();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -138,5 +139,31 @@ describe('content read before the splash asks for it', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the day and the global settings of the start', () => {
+  it.each([
+    [false, ['day asked', 'day read', 'settings asked', 'settings read']],
+    [true, ['day asked', 'settings asked', 'day read', 'settings read']],
+  ])('together %s: %j, the same results', async (together, order) => {
+    const seen: string[] = [];
+    const answer = async <T,>(what: string, value: T): Promise<T> => {
+      seen.push(`${what} asked`);
+      await new Promise((r) => setTimeout(r, 10));
+      seen.push(`${what} read`);
+      return value;
+    };
+    const { container } = makeContainer();
+    await container.init();
+    const content = await container.dailyRepo.getDailyContent(container.todayKey, 'fr');
+    const settings = container.globalSettings;
+    const repos = {
+      dailyRepo: { getDailyContent: () => answer('day', content) },
+      globalSettingsRepo: { getGlobalSettings: () => answer('settings', settings) },
+    };
+    const read = await readStartContent(repos, container.todayKey, 'fr', together);
+    expect(seen).toEqual(order);
+    expect(read).toEqual({ content, settings });
   });
 });

@@ -1,4 +1,3 @@
-import { DateUtils } from '../utils/DateUtils';
 import { useStore, ValueStore } from './store';
 
 /**
@@ -10,8 +9,6 @@ export const languageStore = new ValueStore<string>('it');
 /** Puts a content language in force. */
 export function setContentLanguage(code: string): void {
   languageStore.set(code);
-  // The content paths still read it there.
-  DateUtils.locale = code;
 }
 
 /** The content language; the caller renders again when it changes. */

@@ -10,11 +10,11 @@ function localeData(code: string): Locale {
   return dateLocales[code] ?? enUS;
 }
 
-/** Date keys, the current content language and the dates shown to the user. */
+/**
+ * Date keys and the dates shown to the user, in the language of dates of a content language
+ * ("it", "it_CH", "fr", "lg", or "en").
+ */
 export class DateUtils {
-  /** The content language: "it", "it_CH", "fr", "lg" (or "en"). Set by the splash flow. */
-  static locale = 'it';
-
   /** "yyyyMMdd" of the given day. */
   static generateKey(date: Date): string {
     return format(date, 'yyyyMMdd', { locale: it });
@@ -26,20 +26,20 @@ export class DateUtils {
   }
 
   /** The language of dates shown to the user and of the date pickers. */
-  static getHourLocale(): string {
-    if (DateUtils.locale === 'lg') return 'en';
-    if (DateUtils.locale === 'it_CH') return 'it';
-    return DateUtils.locale;
+  static getHourLocale(language: string): string {
+    if (language === 'lg') return 'en';
+    if (language === 'it_CH') return 'it';
+    return language;
   }
 
   /** e.g. "05 marzo". */
-  static convertDateTimeToddMMMM(date: Date): string {
-    return format(date, 'dd MMMM', { locale: localeData(DateUtils.getHourLocale()) });
+  static convertDateTimeToddMMMM(date: Date, language: string): string {
+    return format(date, 'dd MMMM', { locale: localeData(DateUtils.getHourLocale(language)) });
   }
 
   /** e.g. "venerdì 05 marzo". */
-  static convertDateTimeToEddMM(date: Date): string {
-    return format(date, 'EEEE dd MMMM', { locale: localeData(DateUtils.getHourLocale()) });
+  static convertDateTimeToEddMM(date: Date, language: string): string {
+    return format(date, 'EEEE dd MMMM', { locale: localeData(DateUtils.getHourLocale(language)) });
   }
 
   /** The day of a date key, at local midnight. */

@@ -1,8 +1,6 @@
-import { DateUtils } from './DateUtils';
-
 export class FirestoreLocalizationUtils {
-  /** `name` for Italian, `name_<locale>` for every other content language; read at call time. */
-  static getLocalizedPath(name: string): string {
-    return DateUtils.locale === 'it' ? name : `${name}_${DateUtils.locale}`;
+  /** `name` for Italian ("it"), `name_<language>` for every other content language. */
+  static getLocalizedPath(name: string, language: string): string {
+    return language === 'it' ? name : `${name}_${language}`;
   }
 }

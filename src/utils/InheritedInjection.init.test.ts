@@ -3,17 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { User } from '../login/data/User';
 import { UserSettings } from '../login/data/UserSettings';
 import { AsyncStoragePreferences } from '../platform/AsyncStoragePreferences';
+import { aroundReads } from '../platform/aroundReads';
 import type { Backend } from '../platform/Backend';
 import { EmbeddedAuthService } from '../platform/embedded/EmbeddedAuthService';
 import { EmbeddedDatabase, treeSource } from '../platform/embedded/EmbeddedDatabase';
 import { EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
+import type { Preferences } from '../platform/Preferences';
 import { GlobalSettings } from '../settings/GlobalSettings';
 import { InheritedInjection } from './InheritedInjection';
 
-function backend(): Backend {
+function backend(kind: Backend['kind'] = 'embedded'): Backend {
   const preferences = new AsyncStoragePreferences();
   return {
-    kind: 'embedded',
+    kind,
     database: new EmbeddedDatabase(
       treeSource({
         general: { settings: { data: { homeBanner: 'gs://b/banner.png' } } },
@@ -82,4 +84,34 @@ describe('InheritedInjection', () => {
     expect(container.userState.userSettings).toBe(changed);
     expect(changes).toHaveBeenCalledTimes(4);
   });
+
+  it.each<[Backend['kind'], string[]]>([
+    ['embedded', ['settings asked', 'settings read', 'general/settings asked']],
+    ['firebase', ['settings asked', 'general/settings asked', 'settings read']],
+  ])(
+    'on the %s backend reads the stored settings, then the global settings: %j',
+    async (kind, order) => {
+      const seen: string[] = [];
+      const base = backend(kind);
+      const preferences: Preferences = {
+        async getInstance() {
+          seen.push('settings asked');
+          const store = await base.preferences.getInstance();
+          await new Promise((r) => setTimeout(r, 20));
+          seen.push('settings read');
+          return store;
+        },
+      };
+      const database = aroundReads(base.database, (site, read) => {
+        seen.push(`${site.path} asked`);
+        return read();
+      });
+      const container = new InheritedInjection({ ...base, preferences, database });
+      await container.init();
+      expect(
+        seen.filter((s) => s.startsWith('settings') || s === 'general/settings asked'),
+      ).toEqual(order);
+      expect(container.globalSettings.bannerFr.homeBanner).toBe('gs://b/banner.png');
+    },
+  );
 });

@@ -22,6 +22,7 @@ import type { GlobalSettings } from '../settings/GlobalSettings';
 import { GlobalSettingsRepoImpl, type GlobalSettingsRepo } from '../settings/GlobalSettingsRepo';
 import type { MenuItem } from '../settings/MenuItem';
 import { MenuItemRepoImpl, type MenuItemRepo } from '../settings/MenuItemRepo';
+import { languageStore } from '../stores/language';
 import { SessionStore, type Session } from '../stores/session';
 import { useStore } from '../stores/store';
 import { DateUtils } from './DateUtils';
@@ -60,6 +61,14 @@ export class InheritedInjection {
     });
   }
 
+  /**
+   * Whether the start-up reads that do not depend on each other go out together: where each read
+   * of the content store is a round trip (the cloud's); the embedded store answers in turn.
+   */
+  get readsTogether(): boolean {
+    return this.backend.kind === 'firebase';
+  }
+
   get userState(): UserState {
     return this.session.get().userState;
   }
@@ -83,9 +92,13 @@ export class InheritedInjection {
     this.audioState = new AudioState(false, 0);
     this.menuItemRepo = new MenuItemRepoImpl(db);
     this.globalSettingsRepo = new GlobalSettingsRepoImpl(db);
-    const settings = await settingsOrDefaults(this.userRepo);
-    this.session.setNotLoggedUser(settings);
-    this.session.updateGlobalSettings(await this.globalSettingsRepo.getGlobalSettings());
+    // The two reads, in this order; together where each is a round trip.
+    const readGlobal = () => this.globalSettingsRepo.getGlobalSettings(languageStore.get());
+    const settings = settingsOrDefaults(this.userRepo);
+    const global = this.readsTogether ? readGlobal() : undefined;
+    global?.catch(() => undefined);
+    this.session.setNotLoggedUser(await settings);
+    this.session.updateGlobalSettings(await (global ?? readGlobal()));
     this.languageRepo = new LanguageRepoImpl(preferences);
   }
 

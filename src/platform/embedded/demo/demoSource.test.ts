@@ -20,10 +20,6 @@ const LANGUAGES = ['it', 'it_CH', 'fr', 'lg'] as const;
 const loc = (base: string, lang: string) => (lang === 'it' ? base : `${base}_${lang}`);
 const HEX = /^#[0-9A-F]{6}$/;
 
-afterEach(() => {
-  DateUtils.locale = 'it';
-});
-
 describe('demo source', () => {
   const key = DateUtils.generateKey(addDays(new Date(), 3));
 
@@ -45,15 +41,14 @@ describe('demo source', () => {
       expect(s.audio).toMatch(/^\/demo\/audio\/\w+-saint\.mp3$/);
     }
 
-    DateUtils.locale = lang;
     const repo = new LiturgiaRepoImpl(db);
-    const mass = await repo.getLiturgie(key);
+    const mass = await repo.getLiturgie(key, lang);
     expect(mass.map((l) => l.index)).toEqual(mass.map((_, i) => i + 1));
     expect(mass.every((l) => l.name !== '' && /^$|^#[0-9A-F]{6}$/.test(l.color))).toBe(true);
     const sections = mass[0]!.sections;
     expect(sections.some((s) => s.audio === '')).toBe(true);
     expect(sections.some((s) => s.audio !== '' && s.image !== '')).toBe(true);
-    const hours = await repo.getLiturgyHoursList(key);
+    const hours = await repo.getLiturgyHoursList(key, lang);
     expect(hours.map((l) => l.index)).toEqual([1, 2, 3, 4]);
     expect(hours.every((l) => l instanceof Liturgia && l.sections.length > 0)).toBe(true);
 
@@ -119,9 +114,9 @@ describe('demo source', () => {
   it.each(LANGUAGES)(
     'serves three Masses of twelve sections in all at Christmas in %s',
     async (lang) => {
-      DateUtils.locale = lang;
       const masses = await new LiturgiaRepoImpl(new EmbeddedDatabase(demoSource)).getLiturgie(
         '20261225',
+        lang,
       );
       expect(masses.map((m) => m.index)).toEqual([1, 2, 3]);
       expect(new Set(masses.map((m) => m.name)).size).toBe(3);
@@ -207,8 +202,7 @@ describe('demo day data', () => {
 
 describe('the Masses and saints of a day', () => {
   const masses = async (lang: string, key: string) => {
-    DateUtils.locale = lang;
-    return new LiturgiaRepoImpl(new EmbeddedDatabase(demoSource)).getLiturgie(key);
+    return new LiturgiaRepoImpl(new EmbeddedDatabase(demoSource)).getLiturgie(key, lang);
   };
   const outline = (l: Liturgia) =>
     [
