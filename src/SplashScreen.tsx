@@ -22,11 +22,11 @@ import { settingsOrDefaults } from './login/data/UserRepo';
 import { useNavigator, type Navigator } from './navigation/Navigator';
 import { StretchedPicture } from './SplashBackground';
 import {
+  isAtOrAfter,
   runStartup,
   type Startup,
   type StartupDeps,
   type StartupState,
-  type StartupStep,
 } from './startup/runStartup';
 import { readStartContent, takeStartContent } from './startup/startContent';
 import { StartupFailure } from './StartupFailure';
@@ -91,16 +91,6 @@ function startupDeps(
   };
 }
 
-const ORDER: readonly StartupStep[] = [
-  'settings',
-  'savedLanguage',
-  'choosing',
-  'language',
-  'signIn',
-  'content',
-  'handOver',
-  'done',
-];
 const INITIAL: StartupState = { step: 'settings', asked: false, failure: null, result: null };
 
 /** The screen's run of the start, made when the screen is shown. */
@@ -169,7 +159,7 @@ export function SplashScreen(props: SplashScreenProps) {
   );
   const showChoice = state.asked;
   // From the sign-in on, the flags give way to the progress indicator.
-  const loading = multilanguage && ORDER.indexOf(state.step) >= ORDER.indexOf('signIn');
+  const loading = multilanguage && isAtOrAfter(state.step, 'signIn');
   const failure = state.failure;
 
   const retry = () => run.retry();

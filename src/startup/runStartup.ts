@@ -26,6 +26,23 @@ export type StartupStep =
   | 'handOver'
   | 'done';
 
+/** The steps in their order. */
+export const STARTUP_STEPS: readonly StartupStep[] = [
+  'settings',
+  'savedLanguage',
+  'choosing',
+  'language',
+  'signIn',
+  'content',
+  'handOver',
+  'done',
+];
+
+/** Whether `step` comes at or after `than`. */
+export function isAtOrAfter(step: StartupStep, than: StartupStep): boolean {
+  return STARTUP_STEPS.indexOf(step) >= STARTUP_STEPS.indexOf(than);
+}
+
 /** What the start hands to the main page. */
 export interface StartResult {
   user: User | null;
