@@ -6,6 +6,7 @@ import './shell/pages';
 import { getAudio } from './shell/audio';
 import type { AudioStateHelper } from './audio/AudioStateHelper';
 import { BrevelloApp } from './BrevelloApp';
+import { PageErrorBoundary } from './commonViews/PageErrorBoundary';
 import { getContainer, takeStarted } from './container';
 import { SplashBackground } from './SplashBackground';
 import { withTimeout } from './startup/deadline';
@@ -13,7 +14,7 @@ import { StartupFailure } from './StartupFailure';
 import { AudioProvider } from './stores/audio';
 import { ServicesProvider, type InheritedInjection } from './utils/InheritedInjection';
 import { log } from './utils/log';
-import { RestartableRoot } from './utils/RestartableRoot';
+import { restartApp, RestartableRoot } from './utils/RestartableRoot';
 import { ThemeNotifierHolder } from './utils/ThemeProvider';
 
 /** Loads the container (splash background meanwhile, retry on failure), then starts the app. */
@@ -50,13 +51,16 @@ export function Main({
   return (
     <SafeAreaProvider>
       <RestartableRoot>
-        <ServicesProvider container={injection}>
-          <AudioProvider audio={audio}>
-            <ThemeNotifierHolder>
-              <BrevelloApp />
-            </ThemeNotifierHolder>
-          </AudioProvider>
-        </ServicesProvider>
+        {/* Inside the restartable root: its way home starts the app again, boundary included. */}
+        <PageErrorBoundary what="app" onHome={restartApp}>
+          <ServicesProvider container={injection}>
+            <AudioProvider audio={audio}>
+              <ThemeNotifierHolder>
+                <BrevelloApp />
+              </ThemeNotifierHolder>
+            </AudioProvider>
+          </ServicesProvider>
+        </PageErrorBoundary>
       </RestartableRoot>
     </SafeAreaProvider>
   );

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/S';
+import { isStoreUnreachable } from '../platform/DocumentDatabase';
 import { useLanguage } from '../stores/language';
 import type { Tag, TagKey } from './Tag';
 import { TagChip } from './TagChip';
@@ -31,36 +32,61 @@ export interface CategoryList<T> {
   selectedKey: TagKey;
 }
 
+/** Where a category page's reads stand: the list is shown only once they are in. */
+export type CategoryOutcome =
+  | { kind: 'loading' }
+  | { kind: 'ready' }
+  /** Read, but there is no category to show. */
+  | { kind: 'empty' }
+  | { kind: 'failed'; error: unknown; retry: () => void };
+
 /**
- * Reads the records, then their categories, once per `source` and content language, and selects
- * the first chip. Stays null when a read fails (logged with `what`) or when there is no category.
- * Returns the list and the chips' tap action.
+ * Reads the records, then their categories, once per `source` and content language (and again
+ * on a retry), and selects the first chip. The list stays null while loading, after a failed read
+ * (logged with `what`) and when there is no category; the outcome says which. Returns the list,
+ * the chips' tap action and the outcome.
  */
 export function useCategoryList<R, T>(
   source: R,
   read: (source: R, language: string) => Promise<{ all: T[]; chips: Tag[] }>,
   what: string,
-): [CategoryList<T> | null, (tag: Tag) => void] {
+): [CategoryList<T> | null, (tag: Tag) => void, CategoryOutcome] {
   const [list, setList] = useState<CategoryList<T> | null>(null);
   const language = useLanguage();
+  const [attempt, setAttempt] = useState(0);
+  const [outcome, setOutcome] = useState<CategoryOutcome>({ kind: 'loading' });
 
   useEffect(() => {
     let alive = true;
     read(source, language)
       .then(({ all, chips }) => {
+        if (!alive) return;
         const first = chips[0];
-        if (!alive || !first) return;
+        if (!first) {
+          log(`${what}: no category to show`);
+          setOutcome({ kind: 'empty' });
+          return;
+        }
         setList({
           all,
           chips: [first.withSelected(true), ...chips.slice(1)],
           selectedKey: first.key,
         });
+        setOutcome({ kind: 'ready' });
       })
-      .catch((e: unknown) => log(`${what} not read: ${String(e)}`));
+      .catch((e: unknown) => {
+        log(`${what} not read: ${String(e)}`);
+        if (!alive) return;
+        const retry = () => {
+          setOutcome({ kind: 'loading' });
+          setAttempt((n) => n + 1);
+        };
+        setOutcome({ kind: 'failed', error: e, retry });
+      });
     return () => {
       alive = false;
     };
-  }, [source, read, what, language]);
+  }, [source, read, what, language, attempt]);
 
   const onTap = useCallback((tag: Tag) => {
     setList((prev) =>
@@ -70,17 +96,19 @@ export function useCategoryList<R, T>(
     );
   }, []);
 
-  return [list, onTap];
+  return [list, onTap, outcome];
 }
 
 /**
  * A category page: the title bar, then the loading text until `chips` are given, and after that
- * the chip band over a scrolling list of `children`.
+ * the chip band over a scrolling list of `children`. When the reads failed, or found no category,
+ * a short message takes the loading text's place (with a retry after a failure).
  */
 export function CategoryPage({
   title,
   onBack,
   chips,
+  outcome,
   onTap,
   textSize,
   testID,
@@ -90,6 +118,7 @@ export function CategoryPage({
   title: string;
   onBack: () => void;
   chips: readonly Tag[] | undefined;
+  outcome: CategoryOutcome;
   onTap: (tag: Tag) => void;
   textSize: number;
   testID: string;
@@ -107,6 +136,15 @@ export function CategoryPage({
               {children}
             </ScrollView>
           </View>
+        ) : outcome.kind === 'failed' ? (
+          <PageMessage
+            text={
+              isStoreUnreachable(outcome.error) ? S.of().load_failed_offline : S.of().load_failed
+            }
+            retry={outcome.retry}
+          />
+        ) : outcome.kind === 'empty' ? (
+          <PageMessage text={S.of().no_content} />
         ) : (
           <LoadingText text={S.of().loading} />
         )}
@@ -126,6 +164,33 @@ export function LoadingText({ text }: { text: string }) {
       >
         {text}...
       </Text>
+    </View>
+  );
+}
+
+/** A short message in a page's body, with a retry when one may help. */
+export function PageMessage({ text, retry }: { text: string; retry?: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.loading} testID="page-message">
+      <Text
+        accessibilityRole="alert"
+        style={[styles.message, { color: theme.colors.textSelection }]}
+      >
+        {text}
+      </Text>
+      {retry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={S.of().retry}
+          onPress={retry}
+          style={[styles.retry, { borderColor: theme.colors.textSelection }]}
+        >
+          <Text style={[styles.loadingText, { color: theme.colors.textSelection }]}>
+            {S.of().retry}
+          </Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -161,6 +226,14 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 96 },
   loading: { paddingTop: 32, alignItems: 'center' },
   loadingText: { fontSize: 16 },
+  message: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+    borderRadius: 20,
+    borderWidth: 1,
+  },
   band: { height: 70 },
   row: { alignItems: 'center' },
   chip: { padding: 8 },

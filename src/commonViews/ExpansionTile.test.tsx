@@ -19,7 +19,6 @@ beforeEach(() => {
   asked.length = 0;
   const store = new EmbeddedFileStore({ buckets: { 'brevello-demo.appspot.com': '/demo/' } });
   storageImages = new StorageImageHelper({
-    backendKind: 'embedded',
     preferences: new AsyncStoragePreferences(),
     bucketUrl: BUCKET,
     isOnline: async () => true,
@@ -118,7 +117,6 @@ describe('ExpansionTile', () => {
 
   it('keeps working when the picture has no address', async () => {
     storageImages = new StorageImageHelper({
-      backendKind: 'embedded',
       preferences: new AsyncStoragePreferences(),
       bucketUrl: BUCKET,
       isOnline: async () => false,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
-import { DROPPED_TAGS } from './htmlTree';
+import { depthCappedHtml, DROPPED_TAGS } from './htmlTree';
 import type { HtmlContentProps } from './HtmlContent.types';
 import { openWebLink } from './links';
 import { log } from '../utils/log';
@@ -24,7 +24,8 @@ export function HtmlContent({ html, fontSize, color }: HtmlContentProps) {
     () => ({ fontSize, ...(color !== undefined ? { color: String(color) } : {}) }),
     [fontSize, color],
   );
-  const source = useMemo(() => ({ html }), [html]);
+  // The renderer walks the markup recursively: deep nesting comes to it as plain text.
+  const source = useMemo(() => ({ html: depthCappedHtml(html) }), [html]);
   return (
     <RenderHTML
       source={source}

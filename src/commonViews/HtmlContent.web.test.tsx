@@ -42,6 +42,22 @@ describe('web HTML content', () => {
     expect(markup).toContain('color:red');
   });
 
+  it('renders markup nested 5,000 deep, the deep part as plain text', () => {
+    const html =
+      '<p>Inizio</p>' +
+      '<div><b>'.repeat(2500) +
+      'fondo<script>x()</script>' +
+      '</b></div>'.repeat(2500);
+    const { doc } = renderWeb(html);
+    expect(DomUtils.textContent(doc)).toBe('Iniziofondo');
+    let depth = 0;
+    for (let e = DomUtils.findOne((n) => n.name === 'b', doc.children); e; depth++) {
+      e = DomUtils.findOne((n) => n.name === 'b' || n.name === 'div', e.children, false);
+    }
+    expect(depth).toBeGreaterThan(10);
+    expect(depth).toBeLessThan(40);
+  });
+
   it('applies the base style to the body text', () => {
     const { doc } = renderWeb('<p>Vangelo</p>');
     const root = DomUtils.findOne((e) => e.name === 'div', doc.children);

@@ -2,10 +2,11 @@ import { DomUtils } from 'htmlparser2';
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 
 import { allowedProps, KEPT, VOID } from './htmlAllowList';
-import { DROPPED_TAGS, parseHtml, type ChildNode } from './htmlTree';
+import { DROPPED_TAGS, MAX_HTML_DEPTH, parseHtml, visibleText, type ChildNode } from './htmlTree';
 import type { HtmlContentProps } from './HtmlContent.types';
 
-function build(nodes: ChildNode[]): ReactNode[] {
+/** Elements down to `MAX_HTML_DEPTH` levels (counting every element); deeper ones as their text. */
+function build(nodes: ChildNode[], depth = 0): ReactNode[] {
   const out: ReactNode[] = [];
   nodes.forEach((node, key) => {
     if (DomUtils.isText(node)) {
@@ -13,16 +14,22 @@ function build(nodes: ChildNode[]): ReactNode[] {
       return;
     }
     if (!DomUtils.isTag(node) || DROPPED_TAGS.has(node.name)) return;
+    if (depth >= MAX_HTML_DEPTH) {
+      out.push(visibleText(node.children));
+      return;
+    }
     const tag = KEPT[node.name];
     if (!tag) {
-      out.push(...build(node.children));
+      out.push(...build(node.children, depth + 1));
       return;
     }
     const allowed = allowedProps(node.name, node.attribs);
     if (!allowed) return;
     const p = { ...allowed, key };
     out.push(
-      VOID.has(tag) ? createElement(tag, p) : createElement(tag, p, ...build(node.children)),
+      VOID.has(tag)
+        ? createElement(tag, p)
+        : createElement(tag, p, ...build(node.children, depth + 1)),
     );
   });
   return out;

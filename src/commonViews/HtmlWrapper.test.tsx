@@ -46,6 +46,16 @@ describe('HtmlWrapper', () => {
     expect(screen.getByRole('button', { name: S.of().share })).toBeTruthy();
   });
 
+  it('renders markup nested 5,000 deep, and shares its text', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const html = '<div><i>'.repeat(2500) + 'profondo' + '</i></div>'.repeat(2500);
+    render(<HtmlWrapper text={html} />);
+    expect(screen.getByText('profondo')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: S.of().share }));
+    expect(share).toHaveBeenCalledWith({ message: 'profondo ' });
+    share.mockRestore();
+  });
+
   it('renders native views only, dropping scripts', () => {
     render(<HtmlWrapper text={'<p>Salmo</p><script>alert("x")</script>'} />);
     expect(screen.getByText('Salmo')).toBeTruthy();

@@ -76,7 +76,6 @@ export async function renderPage(page: ReactElement, context: PageContext = {}) 
     storageImages: new StorageImageHelper({
       preferences: new MemoryPreferences(),
       fileStore: new EmbeddedFileStore({ buckets: {} }),
-      backendKind: 'embedded',
       isOnline: async () => false,
     }),
   };

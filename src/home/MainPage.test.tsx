@@ -18,6 +18,7 @@ import { EmbeddedDatabase } from '../platform/embedded/EmbeddedDatabase';
 import { DEMO_PICTURES, EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
 import { PROMPT_TEXT } from '../SplashScreen';
 import { InheritedInjection } from '../utils/InheritedInjection';
+import { NavigatorDispatcher } from '../shell/NavigatorDispatcher';
 import { SystemBack } from '../utils/SystemBack';
 
 // The web view has no native module under Node.
@@ -40,10 +41,15 @@ function makeContainer() {
 }
 
 /** Starts the whole app with a saved language and waits for the home screen. */
-async function startAt(code: string) {
+async function startAt(code: string, injection = makeContainer()) {
   await AsyncStorage.setItem('lan', code);
-  render(<Main injection={makeContainer()} audio={testAudio.facade} />);
+  render(<Main injection={injection} audio={testAudio.facade} />);
   await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  return injection;
+}
+
+function Failing(): never {
+  throw new Error('drawing failed');
 }
 
 function pressBack(): boolean {
@@ -92,6 +98,33 @@ describe('MainPage', () => {
 
 /** Pictures are decoration for screen readers: queried with the hidden elements. */
 const hidden = { includeHiddenElements: true };
+describe('a page that fails to draw', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it('shows its message in its place, with the way home, and the rest goes on', async () => {
+    const container = makeContainer();
+    jest.spyOn(container, 'getNewsPage').mockImplementation(() => <Failing />);
+    await startAt('fr', container);
+    fireEvent.press(screen.getByTestId('card-news'));
+    expect(screen.getByText('Cette page ne peut pas être affichée.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: "Retour à l'accueil" }));
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('card-prayers'));
+    expect(screen.getByTestId('prayers-page')).toBeTruthy();
+  });
+
+  it('on a page over the main page, goes back to it', async () => {
+    const container = makeContainer();
+    jest.spyOn(container, 'getProfilePage').mockImplementation(() => <Failing />);
+    await startAt('fr', container);
+    act(() => NavigatorDispatcher.navigateToProfile());
+    await screen.findByText('Cette page ne peut pas être affichée.');
+    fireEvent.press(screen.getByRole('button', { name: "Retour à l'accueil" }));
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+});
 
 describe('HomePage', () => {
   it('daily look: no app-bar icon, simple hours card, the language tile', async () => {

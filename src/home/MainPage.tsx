@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactElement } from 'react';
 
 import { AudioScaffold } from '../commonViews/AudioScaffold';
+import { PageErrorBoundary } from '../commonViews/PageErrorBoundary';
 import { Liturgia } from '../liturgia/Liturgia';
 import type { User } from '../login/data/User';
 import type { GlobalSettings } from '../settings/GlobalSettings';
@@ -9,6 +10,7 @@ import { DateUtils } from '../utils/DateUtils';
 import { useServices } from '../utils/InheritedInjection';
 import { keepSiteForOffline } from '../utils/offlineSite';
 import { pageViews } from '../utils/pageViews';
+import { restartApp } from '../utils/RestartableRoot';
 import { SystemBack } from '../utils/SystemBack';
 import type { DailyContent } from './DailyContent';
 import { HomePage } from './HomePage';
@@ -25,10 +27,13 @@ export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
   const container = useServices();
   const [current, setCurrent] = useState<ReactElement | null>(null);
   const [home, setHome] = useState(true);
+  // Each opened page gets a fresh error boundary.
+  const [opened, setOpened] = useState(0);
 
   const openPage = useCallback((view: ReactElement) => {
     setHome(false);
     setCurrent(view);
+    setOpened((n) => n + 1);
   }, []);
 
   // The content pages load in the background once the home screen is shown (on the web the page
@@ -87,5 +92,16 @@ export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
     />
   );
 
-  return <AudioScaffold>{page}</AudioScaffold>;
+  // A page that fails shows its message in its place; the player controls stay.
+  return (
+    <AudioScaffold>
+      <PageErrorBoundary
+        key={current ? opened : 'home'}
+        what={current ? 'content page' : 'home page'}
+        onHome={current ? getBackToMain : restartApp}
+      >
+        {page}
+      </PageErrorBoundary>
+    </AudioScaffold>
+  );
 }

@@ -111,15 +111,61 @@ describe('NewsPage', () => {
     expect(screen.getByText('Articolo c1')).toHaveStyle({ color: '#000000', fontWeight: '400' });
   });
 
-  it('stays on its loading text when a read fails', async () => {
-    // A category stored with a text index fails the read of the categories.
-    const broken = new NewsRepoImpl(
-      new EmbeddedDatabase(
-        treeSource({ ...tree, news_type: { x: { data: { id: 'x', index: '1', enabled: true } } } }),
-      ),
+  it.each<[string, EmbeddedTree, string]>([
+    [
+      'a category with a text index, as the only one: no category to show',
+      { ...tree, news_type: { x: { data: { id: 'x', index: '1', enabled: true } } } },
+      'Nessun contenuto disponibile',
+    ],
+    [
+      'no enabled category',
+      { ...tree, news_type: { x: { data: { id: 'x', index: 1, enabled: false } } } },
+      'Nessun contenuto disponibile',
+    ],
+  ])('ends its loading with a message on %s', async (_label, t, message) => {
+    await renderPage(
+      <NewsPage
+        newsRepo={new NewsRepoImpl(new EmbeddedDatabase(treeSource(t)))}
+        onBack={jest.fn()}
+      />,
     );
-    await renderPage(<NewsPage newsRepo={broken} onBack={jest.fn()} />);
-    expect(screen.getByText('caricamento...')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Chiesa' })).toBeNull();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('caricamento...')).toBeNull();
+  });
+
+  it('shows the good articles around a malformed one', async () => {
+    const t = {
+      ...tree,
+      sortablenews: { ...tree.sortablenews, c1: article('c1', 'chiesa', 10, { index: '10' }) },
+    };
+    await renderPage(
+      <NewsPage
+        newsRepo={new NewsRepoImpl(new EmbeddedDatabase(treeSource(t)))}
+        onBack={jest.fn()}
+      />,
+    );
+    expect(titles()).toEqual([
+      'Articolo c2',
+      'Articolo c3',
+      'Articolo c4',
+      'Articolo c5',
+      'Articolo c6',
+    ]);
+  });
+
+  it('says so when the store fails, and its retry reads again', async () => {
+    let down = true;
+    const source = treeSource(tree);
+    const flaky = new EmbeddedDatabase({
+      list: (path) => (down ? Promise.reject(new Error('store down')) : source.list(path)),
+      get: (path) => source.get(path),
+    });
+    await renderPage(<NewsPage newsRepo={new NewsRepoImpl(flaky)} onBack={jest.fn()} />);
+    expect(screen.getByText('Impossibile caricare i contenuti. Riprova.')).toBeTruthy();
+    down = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Riprova' }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Chiesa' })).toBeTruthy();
+    expect(screen.queryByText('Impossibile caricare i contenuti. Riprova.')).toBeNull();
   });
 });

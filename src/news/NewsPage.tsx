@@ -41,7 +41,7 @@ async function readNews(newsRepo: NewsRepo, language: string) {
 
 /** The news of one category at a time, with their recorded readings. */
 export function NewsPage({ newsRepo, onBack }: NewsPageProps) {
-  const [list, select] = useCategoryList(newsRepo, readNews, 'news');
+  const [list, select, outcome] = useCategoryList(newsRepo, readNews, 'news');
   const { userSettings } = useSession();
   const onTap = (tag: Tag) => {
     log(String(tag.key));
@@ -52,6 +52,7 @@ export function NewsPage({ newsRepo, onBack }: NewsPageProps) {
       title={S.of().news_title}
       onBack={onBack}
       chips={list?.chips}
+      outcome={outcome}
       onTap={onTap}
       textSize={userSettings.textSize}
       testID="news-page"

@@ -89,4 +89,16 @@ describe('PrayersPage', () => {
     expect(screen.getByText('Preghiera q1')).toHaveStyle({ color: '#FFFFFF', fontWeight: '400' });
     expect(screen.getByText('Preghiera q2')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.451)' });
   });
+
+  it('ends its loading with a message when no prayer category is enabled', async () => {
+    const t = { ...tree, prayers_type: { x: { data: { id: 'x', index: 1, enabled: false } } } };
+    await renderPage(
+      <PrayersPage
+        prayersRepo={new PrayersRepoImpl(new EmbeddedDatabase(treeSource(t)))}
+        onBack={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Nessun contenuto disponibile')).toBeTruthy();
+    expect(screen.queryByText('caricamento...')).toBeNull();
+  });
 });

@@ -41,13 +41,14 @@ async function readPrayers(prayersRepo: PrayersRepo, language: string) {
 
 /** The prayer library, one category at a time, with the recorded prayers. */
 export function PrayersPage({ prayersRepo, onBack }: PrayersPageProps) {
-  const [list, onTap] = useCategoryList(prayersRepo, readPrayers, 'prayers');
+  const [list, onTap, outcome] = useCategoryList(prayersRepo, readPrayers, 'prayers');
   const { userSettings } = useSession();
   return (
     <CategoryPage
       title={S.of().prayers_title}
       onBack={onBack}
       chips={list?.chips}
+      outcome={outcome}
       onTap={onTap}
       textSize={userSettings.textSize}
       testID="prayers-page"

@@ -6,8 +6,10 @@ import type { User } from '../login/data/User';
 import type { Navigator } from '../navigation/Navigator';
 import type { GlobalSettings } from '../settings/GlobalSettings';
 import type { MenuItem } from '../settings/MenuItem';
+import { PageErrorBoundary } from '../commonViews/PageErrorBoundary';
 import { useServices, type InheritedInjection } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
+import { restartApp } from '../utils/RestartableRoot';
 import { SystemBack } from '../utils/SystemBack';
 import { FirebaseFullscreenImageWidget } from './lazyPages';
 import { MainPage, preloadMainPage } from './mainPageLoader';
@@ -181,8 +183,24 @@ SystemBack.setRouteBack(() => {
   return true;
 });
 
-/** The screen of every dispatched route: builds its page once, from the route's own container. */
-export function RoutePage(props: { route: { params: { ref: number } } }): ReactElement | null {
+/** Back from a failed page: to the main page below it, or, failing that, the app started again. */
+function homeFromFailedPage(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack())
+    navigationRef.dispatch(StackActions.popToTop());
+  else restartApp();
+}
+
+/** The screen of every dispatched route, inside an error boundary of its own. */
+export function RoutePage(props: { route: { params: { ref: number } } }): ReactElement {
+  return (
+    <PageErrorBoundary what="page" onHome={homeFromFailedPage}>
+      <RoutePageBody {...props} />
+    </PageErrorBoundary>
+  );
+}
+
+/** Builds the route's page once, from the route's own container. */
+function RoutePageBody(props: { route: { params: { ref: number } } }): ReactElement | null {
   const container = useServices();
   const [page] = useState(() => {
     const payload = payloads.get(props.route.params.ref);

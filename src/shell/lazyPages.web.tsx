@@ -49,8 +49,18 @@ function lazyPage<P extends object>(
   pick: (pages: Pages) => ComponentType<P>,
   Fallback: ComponentType | null = ThemeBackground,
 ): ComponentType<P> {
-  const Lazy = lazy(() => loadPages().then((pages) => ({ default: pick(pages) })));
-  const Pending = Lazy as unknown as ComponentType<P>;
+  // A lazy view keeps its failure; after one, the next showing gets a new one, so it loads again.
+  const make = () =>
+    lazy(() =>
+      loadPages().then(
+        (pages) => ({ default: pick(pages) }),
+        (e: unknown) => {
+          Pending = make();
+          throw e;
+        },
+      ),
+    ) as unknown as ComponentType<P>;
+  let Pending = make();
   function Page(props: P): ReactElement {
     // Once the chunk is in, pages render at once (no suspended first pass).
     if (loaded) return createElement(pick(loaded), props);

@@ -31,8 +31,7 @@ let online = true;
 let storageImages: StorageImageHelper;
 let navigator = mockNavigator();
 const wrapper = providersWrapper(() => ({ services: { storageImages }, navigator }));
-const useStorage = (deps: Omit<StorageImageDeps, 'backendKind'>) =>
-  (storageImages = new StorageImageHelper({ backendKind: 'embedded', ...deps }));
+const useStorage = (deps: StorageImageDeps) => (storageImages = new StorageImageHelper(deps));
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -57,7 +57,6 @@ export class InheritedInjection {
     this.storageImages = new StorageImageHelper({
       preferences: backend.preferences,
       fileStore: backend.fileStore,
-      backendKind: backend.kind,
     });
   }
 

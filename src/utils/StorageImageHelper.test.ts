@@ -1,52 +1,35 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { AsyncStoragePreferences } from '../platform/AsyncStoragePreferences';
 import { EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
 import { FileStoreError, type FileStore, type FileStoreClientName } from '../platform/FileStore';
-import { NetworkSettings } from './NetworkSettings';
-import { probeNetwork, StorageImageHelper } from './StorageImageHelper';
+import { deviceOnline, StorageImageHelper } from './StorageImageHelper';
 
 const BUCKET = 'gs://brevello-demo.appspot.com/';
 const SEEN = `${BUCKET}images/seen.png`;
 const NEVER = `${BUCKET}images/never.png`;
-// Set once the probe's server listens (on a free port); nothing listens on OFFLINE's.
-let ONLINE = '';
-let OFFLINE = '';
-
-let server: Server;
-beforeAll(async () => {
-  server = createServer((_req, res) => res.writeHead(204).end());
-  const closed = createServer();
-  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-  OFFLINE = `http://127.0.0.1:${(closed.address() as AddressInfo).port}/probe`;
-  await new Promise<void>((resolve) => closed.close(() => resolve()));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  ONLINE = `http://127.0.0.1:${(server.address() as AddressInfo).port}/probe`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+// What the device says of its network.
+const ONLINE = true;
+const OFFLINE = false;
 
 const embedded = new EmbeddedFileStore({
   buckets: { 'brevello-demo.appspot.com': '/demo/' },
   files: new Set(['images/seen.png', 'images/never.png']),
 });
 
-function setUp(networkTestUrl: string, fileStore: FileStore = embedded) {
-  NetworkSettings.set({ networkTestUrl, networkTestTimeoutMs: 2000 });
+function setUp(online: boolean, fileStore: FileStore = embedded) {
   const preferences = new AsyncStoragePreferences();
   helper = new StorageImageHelper({
     preferences,
     fileStore,
-    backendKind: 'embedded',
     bucketUrl: BUCKET,
+    isOnline: async () => online,
   });
   return preferences;
 }
 let helper: StorageImageHelper;
 
 beforeEach(() => AsyncStorage.clear());
-afterEach(() => NetworkSettings.reset());
 
 describe('getUriFromPathOrLocalCache', () => {
   it('online: answers the download address and stores it under the path', async () => {
@@ -115,12 +98,21 @@ describe('_getFirebaseStorage', () => {
   });
 });
 
-describe('probeNetwork', () => {
+describe('deviceOnline', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+  });
+
   it.each([
-    ['a server that answers', () => ONLINE, true],
-    ['no server', () => OFFLINE, false],
-  ])('%s → %s', async (_name, url, online) => {
-    NetworkSettings.set({ networkTestUrl: url() });
-    await expect(probeNetwork()).resolves.toBe(online);
+    ['a browser online', { onLine: true }, true],
+    ['a browser offline', { onLine: false }, false],
+    ['no online state (native)', {}, true],
+  ])('%s → %s, asking no host', async (_name, nav, online) => {
+    Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+    const fetching = jest.spyOn(globalThis, 'fetch');
+    await expect(deviceOnline()).resolves.toBe(online);
+    expect(fetching).not.toHaveBeenCalled();
+    fetching.mockRestore();
   });
 });

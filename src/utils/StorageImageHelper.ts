@@ -1,40 +1,23 @@
 import { BUCKET_URL } from '../apps/editions';
-import type { Backend } from '../platform/Backend';
 import { FileStoreError, type FileStore, type FileStoreClient } from '../platform/FileStore';
 import type { Preferences } from '../platform/Preferences';
 import { log } from './log';
-import { NetworkSettings, PUBLIC_NETWORK_TEST_URL } from './NetworkSettings';
 
 export interface StorageImageDeps {
   preferences: Preferences;
   fileStore: FileStore;
-  /** Which backend the app runs on: it decides the address probed for the network. */
-  backendKind: Backend['kind'];
   /** "gs://…/" of the default bucket. */
   bucketUrl?: string;
-  /** True when the network is reachable (by default: `probeNetwork`). */
+  /** False when the device knows it has no network (by default: `deviceOnline`). */
   isOnline?: () => Promise<boolean>;
 }
 
 /**
- * Probes the configured address; any answer (even opaque) means online. By default the demo
- * build probes the server it is served from, the cloud build a public host.
+ * The device's own idea of its network: the browser's online state where there is one. Nothing
+ * is asked of any host; a file-store request that cannot get through fails as offline by itself.
  */
-export async function probeNetwork(backendKind: Backend['kind'] = 'embedded'): Promise<boolean> {
-  const { networkTestTimeoutMs } = NetworkSettings.get();
-  const networkTestUrl =
-    NetworkSettings.get().networkTestUrl ??
-    (backendKind === 'embedded' ? '/' : PUBLIC_NETWORK_TEST_URL);
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), networkTestTimeoutMs);
-  try {
-    await fetch(networkTestUrl, { method: 'HEAD', mode: 'no-cors', signal: controller.signal });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
+export async function deviceOnline(): Promise<boolean> {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
 /** Turns file-store addresses into download addresses, remembering the last one of each. */
@@ -48,7 +31,7 @@ export class StorageImageHelper {
     this.preferences = deps.preferences;
     this.fileStore = deps.fileStore;
     this.bucketUrl = deps.bucketUrl ?? BUCKET_URL;
-    this.isOnline = deps.isOnline ?? (() => probeNetwork(deps.backendKind));
+    this.isOnline = deps.isOnline ?? deviceOnline;
   }
 
   /**
