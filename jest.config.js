@@ -63,6 +63,8 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+      // Tests that read the demo pack's documents.
+      moduleNameMapper: loadedOnDemand,
       transform: { '\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

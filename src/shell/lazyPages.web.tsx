@@ -17,12 +17,16 @@ import { useAppTheme } from '../utils/ThemeProvider';
 type Pages = typeof import('./pageModules');
 
 let loaded: Pages | undefined;
-const loadPages = lazily(() => {
-  wantHost();
-  return import('./pageModules').then((pages) => (loaded = pages));
-});
+const loadPages = lazily(() =>
+  import('./pageModules').then((pages) => {
+    loaded = pages;
+    wantHost();
+    return pages;
+  }),
+);
 
-// The picker host is needed once a page that opens the picker may be shown.
+// The picker host is needed once a page that opens the picker may be shown: once the pages' chunk
+// is in (so the host never waits on a chunk that failed to arrive).
 let hostWanted = false;
 const hostListeners = new Set<() => void>();
 function wantHost() {
