@@ -75,7 +75,7 @@ export function useCategoryList<R, T>(
         setOutcome({ kind: 'ready' });
       })
       .catch((e: unknown) => {
-        log(`${what} not read: ${String(e)}`);
+        log.warn(`${what} not read: ${String(e)}`);
         if (!alive) return;
         const retry = () => {
           setOutcome({ kind: 'loading' });

@@ -38,7 +38,7 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const where = info.componentStack?.trim().split('\n')[0]?.trim();
-    log(`${this.props.what} failed: ${String(error)}${where ? ` (${where})` : ''}`);
+    log.error(`${this.props.what} failed: ${String(error)}${where ? ` (${where})` : ''}`);
   }
 
   private readonly goHome = () => {

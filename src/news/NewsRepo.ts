@@ -25,7 +25,7 @@ export function byIndexHighestFirst<T extends { index?: number }>(what: string, 
   if (list.length < 2) return list;
   const placed = list.filter((r) => r.index !== undefined);
   const unplaced = list.filter((r) => r.index === undefined);
-  if (unplaced.length > 0) log(`${what}: ${unplaced.length} without "index" put last`);
+  if (unplaced.length > 0) log.warn(`${what}: ${unplaced.length} without "index" put last`);
   return [...placed.sort((a, b) => a.index! - b.index!).reverse(), ...unplaced];
 }
 

@@ -41,7 +41,7 @@ export class GlobalSettings {
    * apply: no banner.
    */
   static fromMap(map: DocData | undefined, sections: readonly Section[]): GlobalSettings {
-    if (map === undefined) log('general/settings: no document; the defaults apply');
+    if (map === undefined) log.warn('general/settings: no document; the defaults apply');
     const banners = readLenient(globalSettingsSchema, map ?? {}, 'general/settings');
     const banner = (b: BannerFields) => new Banner(b.homeBanner, b.homeBannerLink);
     return new GlobalSettings(

@@ -23,7 +23,7 @@ export async function readDayDocument(
   const data = (await db.collection(collection).doc(key).get()).data();
   if (data === undefined) return undefined;
   if (data.key !== key) {
-    log(`${path}: "key" is ${JSON.stringify(data.key ?? null)}, not this day's; refused`);
+    log.warn(`${path}: "key" is ${JSON.stringify(data.key ?? null)}, not this day's; refused`);
     return undefined;
   }
   return { data, path };

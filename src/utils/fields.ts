@@ -46,7 +46,7 @@ function keepReadable<V, T>(
     try {
       out.push(build(value, where));
     } catch (e) {
-      log(`${where}: left out (${e instanceof Error ? e.message : String(e)})`);
+      log.warn(`${where}: left out (${e instanceof Error ? e.message : String(e)})`);
     }
   }
   return out;
@@ -65,7 +65,7 @@ export function uniqueById<T extends { id?: string }>(list: readonly T[], what: 
       seen.add(id);
       return true;
     }
-    log(`${what}: a second record with id "${id}" left out`);
+    log.warn(`${what}: a second record with id "${id}" left out`);
     return false;
   });
 }
