@@ -63,7 +63,8 @@ describe('web app start', () => {
       const page = await browser.newPage();
       try {
         // At the first Firestore request: has the UI toolkit set up its stylesheet (it does so as
-        // soon as its code runs), and has anything been rendered?
+        // soon as its code runs), and has the app rendered anything (the page's own static splash
+        // aside)?
         await page.addInitScript(() => {
           const w = window as unknown as { atFirstRead?: { sheet: boolean; rendered: number } };
           const fetch = window.fetch;
@@ -72,7 +73,7 @@ describe('web app start', () => {
             if (!w.atFirstRead && url.includes('/documents')) {
               w.atFirstRead = {
                 sheet: !!document.getElementById('react-native-stylesheet'),
-                rendered: document.getElementById('root')?.childElementCount ?? -1,
+                rendered: document.querySelectorAll('#root > :not(#static-splash)').length,
               };
             }
             return fetch.call(this, input, init);

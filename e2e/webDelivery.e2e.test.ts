@@ -171,6 +171,11 @@ describe('the web export as a site', () => {
       expect(kept).toEqual(expect.arrayContaining(started));
       expect(kept.some((p) => p.startsWith('/demo/images/'))).toBe(true);
       expect(kept.filter((p) => /\.(mp3|m4a|ogg|wav)$/.test(p))).toEqual([]);
+      // A file the site has but does not keep is still that file, not the app's page.
+      const about = await context.newPage();
+      await about.goto(`${app.server.url}/demo/about.html`);
+      expect(await about.locator('#root').count()).toBe(0);
+      await about.close();
 
       await offlineStart(context, page);
       await openAndBack(page, 'card-liturgy', 'expansion-tile-header');
@@ -243,6 +248,138 @@ describe('the web export as a site', () => {
       await browser.close();
       await server.close();
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the start of the web export', () => {
+  const app = servedApp(appDist('embedded')!);
+  /** A phone at Lighthouse's mobile density: the splash pictures' 2x files fit it. */
+  const phone = { viewport: PHONE, deviceScaleFactor: 1.75 };
+
+  /** The resources the page has asked for: path → how it was asked for and when. */
+  function resources(page: Page) {
+    return page.evaluate(() =>
+      Object.fromEntries(
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .map((e) => [new URL(e.name).pathname, { by: e.initiatorType, at: e.startTime }]),
+      ),
+    );
+  }
+
+  it('paints its splash picture with no script run, sized for the screen', async () => {
+    const context = await app.browser.newContext(phone);
+    try {
+      const page = await context.newPage();
+      await page.route('**/*.js', (route) => route.abort());
+      await page.goto(app.server.url);
+      await page.waitForLoadState('load');
+      // The first contentful paint is the picture's: the page has nothing else to show.
+      await page.waitForFunction(
+        () => performance.getEntriesByName('first-contentful-paint').length > 0,
+        undefined,
+        { timeout: 5000 },
+      );
+      const shown = await page.evaluate(() => {
+        const picture = document.querySelector('#static-splash .splash-picture');
+        const box = picture?.getBoundingClientRect();
+        return {
+          background: picture ? getComputedStyle(picture).backgroundImage : '',
+          size: box && [box.width, box.height],
+        };
+      });
+      expect(shown.background).toContain('/splash/splash_background-2x.webp');
+      expect(shown.size).toEqual([PHONE.width, PHONE.height]);
+      const asked = await resources(page);
+      expect(asked['/splash/splash_background-2x.webp']?.by).toBe('link');
+      expect(Object.keys(asked).filter((p) => p.startsWith('/splash/'))).not.toContain(
+        '/splash/splash_background.png',
+      );
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("hands over to the app's splash with the picture on screen all along", async () => {
+    const context = await app.browser.newContext(phone);
+    try {
+      const page = await context.newPage();
+      // When the static splash leaves the page, is the app's own picture there in its place?
+      await page.addInitScript(() => {
+        const w = window as unknown as { handOver?: boolean };
+        let seen = false;
+        new MutationObserver(() => {
+          if (document.getElementById('static-splash')) seen = true;
+          else if (seen && w.handOver === undefined) {
+            w.handOver = !!document.querySelector(
+              '#root [data-testid="splash-background"] .splash-picture--splash_background',
+            );
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(app.server.url);
+      await page.getByTestId('splash-language').waitFor(WAIT);
+      expect(await page.evaluate(() => (window as { handOver?: boolean }).handOver)).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['a saved French', 'fr', ['ui', 'MainPage', `fr-${new Date().getFullYear()}`]],
+    ['no saved language', null, ['ui', 'MainPage', 'brevelloEmpty-2x', 'world_icon', 'italy']],
+  ])('with %s, what the start asks for is preloaded by the page', async (_, lan, preloaded) => {
+    const context = await app.browser.newContext(phone);
+    try {
+      const page = await context.newPage();
+      if (lan) await page.addInitScript((l) => localStorage.setItem('lan', l), lan);
+      await page.goto(app.server.url);
+      await page.getByTestId(lan ? 'home-page' : 'splash-language').waitFor(WAIT);
+      const asked = await resources(page);
+      for (const name of preloaded) {
+        const found = Object.entries(asked).filter(([path]) =>
+          path.split('/').pop()!.startsWith(`${name}`),
+        );
+        expect([name, found.map(([, r]) => r.by)]).toEqual([name, ['link']]);
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("home's banner and icons are fetched during the hand-over second, before home shows", async () => {
+    const context = await app.browser.newContext(phone);
+    try {
+      const page = await context.newPage();
+      await page.addInitScript(() => {
+        localStorage.setItem('lan', 'fr');
+        const w = window as unknown as { homeShown?: number };
+        const check = () => {
+          const home = document.querySelector('[data-testid="home-page"]');
+          if (w.homeShown === undefined && home?.checkVisibility()) w.homeShown = performance.now();
+        };
+        new MutationObserver(check).observe(document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style', 'aria-hidden'],
+        });
+      });
+      await page.goto(app.server.url);
+      await page.getByTestId('home-page').waitFor(WAIT);
+      const shownAt = await page.evaluate(() => (window as { homeShown?: number }).homeShown);
+      const asked = await resources(page);
+      const pictures = Object.entries(asked).filter(([path]) =>
+        /\/(banner-fr\.jpg|icona_liturgia\.[0-9a-f]+\.svg|icona_preghiere\.[0-9a-f]+\.png)$/.test(
+          path,
+        ),
+      );
+      expect(pictures).toHaveLength(3);
+      for (const [path, { at }] of pictures) expect([path, at < shownAt!]).toEqual([path, true]);
+    } finally {
+      await context.close();
     }
   });
 });

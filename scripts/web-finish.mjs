@@ -1,17 +1,106 @@
 // Finishes the app's web export (after `expo export --platform web`): compile hints on its
-// scripts, then the service worker, generated from what the export holds. Every export the app
-// ships or the browser tests use goes through this.
+// scripts, preloads of what the start asks for in index.html, then the service worker, generated
+// from what the export holds. Every export the app ships or the browser tests use goes through
+// this.
 //
 // Usage: node scripts/web-finish.mjs <export dir>
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { addCompileHints } from './web-compile-hints.mjs';
 
 export const SERVICE_WORKER = 'sw.js';
 
+/** Addresses of files, as opposed to the app's page addresses. */
+const FILE =
+  /\.(html|json|webmanifest|js|css|map|txt|xml|png|jpe?g|webp|avif|svg|ico|mp3|m4a|ogg|wav)$/i;
+
 /** Names that carry a content hash: their address changes with them, so no revision is needed. */
 const HASHED = /(-|\.)[0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+/** Chunks every start runs, fetched only once `index` has run unless preloaded. */
+const START_CHUNKS = [
+  { name: 'ui', priority: 'auto' },
+  // The main page is shown a second after the splash's reads: it can come last.
+  { name: 'MainPage', priority: 'low' },
+];
+/** The demo calendar each content language reads (src/platform/embedded/demo/calendar.ts). */
+const CALENDAR_OF = { it: 'it', it_CH: 'it', fr: 'fr', lg: 'en' };
+/** Pictures of the first-run screen, shown when the reader is asked for the language. */
+const FIRST_RUN_SPLASH = 'brevelloEmpty';
+const FIRST_RUN_ASSETS = ['world_icon', 'italy'];
+const MARK = '<!-- start preloads -->';
+
+/**
+ * Runs in the page, before the app's scripts: preloads what this reader's start will ask for, by
+ * the saved language. The language is asked when none is saved, and again after Italian: then the
+ * first-run pictures come next. The demo calendar's year is the reader's current one.
+ */
+function preloadForThisStart(years, calendarOf, firstRun) {
+  try {
+    const lan = localStorage.getItem('lan');
+    const add = (as, href, srcset) => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = as;
+      link.href = href;
+      if (srcset) {
+        link.type = 'image/webp';
+        link.imageSrcset = srcset;
+      }
+      document.head.appendChild(link);
+    };
+    if (!lan || lan === 'it') firstRun.forEach((p) => add('image', p.href, p.srcset));
+    const chunk = lan && years[`${calendarOf[lan]}-${new Date().getFullYear()}`];
+    if (chunk) add('script', chunk);
+  } catch {
+    // Nothing is preloaded: the app asks for it all the same.
+  }
+}
+
+/**
+ * Preloads, in index.html, what the start asks for only once `index` has run (one round trip
+ * later otherwise): the UI's and the main page's chunks; by the saved language, the first-run
+ * pictures or, on the embedded build, the demo calendar's current year.
+ */
+export function addStartPreloads(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  if (html.includes(MARK)) return 0;
+  const names = readdirSync(join(dir, SCRIPTS));
+  const url = (name) => `/_expo/static/js/web/${name}`;
+  const tags = START_CHUNKS.map(({ name, priority }) => {
+    const chunk = names.find((n) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(n));
+    if (!chunk) throw new Error(`web export: no "${name}" chunk to preload`);
+    return `<link rel="preload" as="script" fetchpriority="${priority}" href="${url(chunk)}" />`;
+  });
+  const years = {};
+  for (const n of names) {
+    const m = /^([a-z]{2})-(\d{4})-[0-9a-f]{32}\.js$/.exec(n);
+    if (m) years[`${m[1]}-${m[2]}`] = url(n);
+  }
+  const firstRun = [];
+  const splash = (scale) => `/splash/${FIRST_RUN_SPLASH}-${scale}x.webp`;
+  if (existsSync(join(dir, splash(1)))) {
+    firstRun.push({
+      href: splash(1),
+      srcset: [1, 2, 3].map((x) => `${splash(x)} ${x}x`).join(', '),
+    });
+  }
+  const images = join(dir, 'assets', 'assets', 'images');
+  const bundled = existsSync(images) ? readdirSync(images) : [];
+  for (const name of FIRST_RUN_ASSETS) {
+    const asset = bundled.find((n) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.png$`).test(n));
+    if (!asset) throw new Error(`web export: no "${name}" picture to preload`);
+    firstRun.push({ href: `/assets/assets/images/${asset}` });
+  }
+  const args = [years, CALENDAR_OF, firstRun].map((v) => JSON.stringify(v)).join(', ');
+  tags.push(`<script>(${preloadForThisStart.toString()})(${args});</script>`);
+  if (!html.includes('</head>')) throw new Error('web export: index.html has no head');
+  writeFileSync(file, html.replace('</head>', `${MARK}\n${tags.join('\n')}\n</head>`));
+  return tags.length;
+}
 
 /**
  * Writes `sw.js`: it precaches the app shell (the page, the manifest, icons and splash pictures)
@@ -39,8 +128,8 @@ export async function writeServiceWorker(dir) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     // Every address that is no file is the app's page (as the host answers it).
     navigateFallback: '/index.html',
-    // The host's own reserved addresses.
-    navigateFallbackDenylist: [/^\/__\//],
+    // Files that are not kept (the demo pack's pages, say) and the host's reserved addresses.
+    navigateFallbackDenylist: [FILE, /^\/__\//],
     runtimeCaching: [
       {
         urlPattern: ({ request }) => request.destination === 'image',
@@ -68,6 +157,7 @@ export async function writeServiceWorker(dir) {
 export async function finishWebExport(dir) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}`);
   const hinted = addCompileHints(dir);
+  addStartPreloads(dir);
   const sw = await writeServiceWorker(dir);
   return { hinted: hinted.length, precached: sw.count, precachedKB: sw.size / 1024 };
 }

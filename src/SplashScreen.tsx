@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { AppConfigurations } from './apps/AppConfigurations';
-import { imageSource } from './apps/AppImages';
 import { decorativeImage } from './commonViews/decorative';
 import { dialogName } from './commonViews/dialogName';
 import { S } from './generated/S';
@@ -20,7 +19,6 @@ import { AutoSizeText } from './home/views/AutoSizeText';
 import { LANGUAGES, type LanguageItem } from './l10n/LanguageItem';
 import { settingsOrDefaults } from './login/data/UserRepo';
 import { useNavigator, type Navigator } from './navigation/Navigator';
-import { StretchedPicture } from './SplashBackground';
 import {
   isAtOrAfter,
   runStartup,
@@ -29,6 +27,7 @@ import {
   type StartupState,
 } from './startup/runStartup';
 import { readStartContent, takeStartContent } from './startup/startContent';
+import { SplashPicture } from './SplashPicture';
 import { StartupFailure } from './StartupFailure';
 import { setContentLanguage } from './stores/language';
 import { useServices, type InheritedInjection } from './utils/InheritedInjection';
@@ -259,10 +258,10 @@ export function SplashScreen(props: SplashScreenProps) {
   const _getMultiLanguageSplash = () => (
     <View testID="splash-language" style={styles.fill}>
       <View style={styles.fill}>
-        <StretchedPicture source={require('../assets/images/brevelloTernaleSplashVuota.png')} />
+        <SplashPicture path="assets/images/brevelloTernaleSplashVuota.png" />
         <View style={styles.bottomColumn}>
           <View style={styles.area}>
-            <StretchedPicture source={require('../assets/images/brevelloEmpty.png')} />
+            <SplashPicture path="assets/images/brevelloEmpty.png" />
             {failure ? (
               <StartupFailure onRetry={retry} error={failure.error} />
             ) : (
@@ -294,7 +293,7 @@ export function SplashScreen(props: SplashScreenProps) {
   const _getNonMultiLanguageSplash = () => (
     <View testID="splash-plain" style={styles.fill}>
       <View style={[styles.fill, styles.centred]}>
-        <StretchedPicture source={imageSource(AppConfigurations.currentApp.images.splash)} />
+        <SplashPicture path={AppConfigurations.currentApp.images.splash} />
         {failure && <StartupFailure onRetry={retry} error={failure.error} />}
       </View>
     </View>

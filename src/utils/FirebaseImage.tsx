@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Pressable, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorativeImage } from '../commonViews/decorative';
 import { linkTarget, openWebLink } from '../commonViews/links';
@@ -21,6 +21,10 @@ export interface FirebaseImageProps {
   link?: string;
   /** Size of the box; by default the full width at the picture's own proportions. */
   style?: StyleProp<ImageStyle>;
+  /** Added to the style of the link's own 4 of space around the picture. */
+  linkStyle?: StyleProp<ViewStyle>;
+  /** On the web, fetched at once even while not shown ("eager"), or once near the screen. */
+  loading?: 'lazy' | 'eager';
   accessibilityLabel?: string;
 }
 
@@ -45,6 +49,8 @@ export function FirebaseImage({
   fullScreen = false,
   link = '',
   style,
+  linkStyle,
+  loading,
   accessibilityLabel,
 }: FirebaseImageProps) {
   const uri = useStorageImageUri(path);
@@ -58,6 +64,7 @@ export function FirebaseImage({
     <Image
       source={{ uri }}
       contentFit={fit}
+      loading={loading}
       cachePolicy="memory-disk"
       onLoad={(e) => {
         const { width, height } = e.source;
@@ -85,7 +92,7 @@ export function FirebaseImage({
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={accessibilityLabel ?? linkName(link)}
-      style={{ padding: 4 }}
+      style={[{ padding: 4 }, linkStyle]}
       onPress={() => {
         _launchURL(link).catch((e: unknown) => log(String(e)));
       }}

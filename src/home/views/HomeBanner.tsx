@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FirebaseImage } from '../../utils/FirebaseImage';
 
@@ -12,22 +11,29 @@ interface Props {
 
 const INSET = 4;
 
-/** The home banner: the remote picture stretched over its box, inset by 4. */
+/**
+ * The home banner: the remote picture stretched over its box, inset by 4. The picture is sized by
+ * the box's own rules, not by a measure of it, and fetched at once, so that it loads while the
+ * page is built hidden under the splash.
+ */
 export function HomeBanner({ path, link }: Props) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize({ width, height });
-  };
   // A link wraps the picture in its own 4 of space; without one the picture takes a margin.
-  const picture = size && {
-    width: size.width - 2 * INSET,
-    height: size.height - 2 * INSET,
-    margin: link === '' ? INSET : 0,
-  };
   return (
-    <View testID="home-banner" style={{ width: '100%', aspectRatio: 3 }} onLayout={onLayout}>
-      {picture && <FirebaseImage path={path} link={link} fit="fill" style={picture} />}
+    <View testID="home-banner" style={styles.box}>
+      <FirebaseImage
+        path={path}
+        link={link}
+        fit="fill"
+        loading="eager"
+        style={link === '' ? styles.inset : styles.full}
+        linkStyle={StyleSheet.absoluteFill}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 3 },
+  inset: { position: 'absolute', left: INSET, top: INSET, right: INSET, bottom: INSET },
+  full: { width: '100%', height: '100%' },
+});

@@ -30,6 +30,8 @@ export function getImage(path: string) {
         style={styles.icon}
         contentFit="contain"
         {...decorativeImage}
+        // Fetched while the page is built hidden under the splash, not once it shows.
+        loading="eager"
       />
     );
   }
