@@ -3,13 +3,27 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { appDist, launchChromium, serveStatic, servedApp } from './harness';
 
 const WAIT = { timeout: 30000 };
 const PHONE = { width: 412, height: 823 };
 const ROOT = resolve(__dirname, '..');
+
+/** Runs `test` in a page of a fresh context (its own storage and service workers), then closes it. */
+async function inFreshContext(
+  browser: Browser,
+  options: BrowserContextOptions,
+  test: (page: Page, context: BrowserContext) => Promise<void>,
+) {
+  const context = await browser.newContext(options);
+  try {
+    await test(await context.newPage(), context);
+  } finally {
+    await context.close();
+  }
+}
 
 /** Today as the liturgy card shows it in Italian ("EEEE dd MMMM"). */
 function todayInItalian(): string {
@@ -91,16 +105,9 @@ interface ManifestIcon {
 describe('the web export as a site', () => {
   const app = servedApp(appDist('embedded')!);
 
-  async function open(path = '/'): Promise<Page> {
-    const context = await app.browser.newContext();
-    const page = await context.newPage();
-    await page.goto(app.server.url + path);
-    return page;
-  }
-
   it('is installable: a manifest the browser accepts, with its icons, and the head tags', async () => {
-    const page = await open();
-    try {
+    await inFreshContext(app.browser, {}, async (page) => {
+      await page.goto(app.server.url);
       await page.waitForLoadState('load');
       const cdp = await page.context().newCDPSession(page);
       const { errors, data } = (await cdp.send('Page.getAppManifest')) as {
@@ -146,15 +153,11 @@ describe('the web export as a site', () => {
       expect(head.httpEquiv).toBe(0);
       const touchIcon = await page.request.get(head.touchIcon!);
       expect(pngSize(await touchIcon.body())).toEqual([180, 180]);
-    } finally {
-      await page.context().close();
-    }
+    });
   });
 
   it('opens offline once visited: home, the Mass read before, pages never opened, any address', async () => {
-    const context = await app.browser.newContext({ viewport: PHONE });
-    try {
-      const page = await context.newPage();
+    await inFreshContext(app.browser, { viewport: PHONE }, async (page, context) => {
       await page.goto(app.server.url);
       await toHome(page);
       await serviceWorker(page, 'controls the page');
@@ -183,9 +186,7 @@ describe('the web export as a site', () => {
       await openAndBack(page, 'card-prayers', 'prayers-page');
       // An address that is no file opens the app, as the host would answer it.
       await offlineStart(context, page, '/mass/2026-12-25');
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it('installs a new version in the background; the next start uses it', async () => {
@@ -270,9 +271,7 @@ describe('the start of the web export', () => {
   }
 
   it('paints its splash picture with no script run, sized for the screen', async () => {
-    const context = await app.browser.newContext(phone);
-    try {
-      const page = await context.newPage();
+    await inFreshContext(app.browser, phone, async (page) => {
       await page.route('**/*.js', (route) => route.abort());
       await page.goto(app.server.url);
       await page.waitForLoadState('load');
@@ -297,15 +296,11 @@ describe('the start of the web export', () => {
       expect(Object.keys(asked).filter((p) => p.startsWith('/splash/'))).not.toContain(
         '/splash/splash_background.png',
       );
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("hands over to the app's splash with the picture on screen all along", async () => {
-    const context = await app.browser.newContext(phone);
-    try {
-      const page = await context.newPage();
+    await inFreshContext(app.browser, phone, async (page) => {
       // When the static splash leaves the page, is the app's own picture there in its place?
       await page.addInitScript(() => {
         const w = window as unknown as { handOver?: boolean };
@@ -322,18 +317,14 @@ describe('the start of the web export', () => {
       await page.goto(app.server.url);
       await page.getByTestId('splash-language').waitFor(WAIT);
       expect(await page.evaluate(() => (window as { handOver?: boolean }).handOver)).toBe(true);
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it.each([
     ['a saved French', 'fr', ['ui', 'MainPage', `fr-${new Date().getFullYear()}`]],
     ['no saved language', null, ['ui', 'MainPage', 'brevelloEmpty-2x', 'world_icon', 'italy']],
   ])('with %s, what the start asks for is preloaded by the page', async (_, lan, preloaded) => {
-    const context = await app.browser.newContext(phone);
-    try {
-      const page = await context.newPage();
+    await inFreshContext(app.browser, phone, async (page) => {
       if (lan) await page.addInitScript((l) => localStorage.setItem('lan', l), lan);
       await page.goto(app.server.url);
       await page.getByTestId(lan ? 'home-page' : 'splash-language').waitFor(WAIT);
@@ -344,15 +335,11 @@ describe('the start of the web export', () => {
         );
         expect([name, found.map(([, r]) => r.by)]).toEqual([name, ['link']]);
       }
-    } finally {
-      await context.close();
-    }
+    });
   });
 
   it("home's banner and icons are fetched during the hand-over second, before home shows", async () => {
-    const context = await app.browser.newContext(phone);
-    try {
-      const page = await context.newPage();
+    await inFreshContext(app.browser, phone, async (page) => {
       await page.addInitScript(() => {
         localStorage.setItem('lan', 'fr');
         const w = window as unknown as { homeShown?: number };
@@ -378,9 +365,7 @@ describe('the start of the web export', () => {
       );
       expect(pictures).toHaveLength(3);
       for (const [path, { at }] of pictures) expect([path, at < shownAt!]).toEqual([path, true]);
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
 
@@ -389,9 +374,7 @@ const emulatorsDist = appDist('emulators');
   const app = servedApp(emulatorsDist!);
 
   it('opens offline once visited: home and the Mass read before, from the kept copies', async () => {
-    const context = await app.browser.newContext({ viewport: PHONE });
-    try {
-      const page = await context.newPage();
+    await inFreshContext(app.browser, { viewport: PHONE }, async (page, context) => {
       await page.goto(app.server.url);
       await toHome(page);
       await serviceWorker(page, 'controls the page');
@@ -399,8 +382,6 @@ const emulatorsDist = appDist('emulators');
 
       await offlineStart(context, page);
       await openAndBack(page, 'card-liturgy', 'expansion-tile-header');
-    } finally {
-      await context.close();
-    }
+    });
   });
 });
