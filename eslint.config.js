@@ -39,6 +39,7 @@ const LAYERS = [
       'src/utils/**/!(InheritedInjection).tsx',
       'src/utils/**/use*.ts',
       'src/SplashBackground.tsx',
+      'src/SplashPicture{,.web}.tsx',
       'src/StartupFailure.tsx',
       'src/generated/Localizations.tsx',
     ],
