@@ -345,7 +345,9 @@ describe('the start of the web export', () => {
         const w = window as unknown as { homeShown?: number };
         const check = () => {
           const home = document.querySelector('[data-testid="home-page"]');
-          if (w.homeShown === undefined && home?.checkVisibility()) w.homeShown = performance.now();
+          if (w.homeShown === undefined && home?.checkVisibility({ visibilityProperty: true })) {
+            w.homeShown = performance.now();
+          }
         };
         new MutationObserver(check).observe(document, {
           childList: true,

@@ -10,7 +10,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** What a page route may be given; the web stack draws no header, so `headerShown` is moot. */
 interface PageOptions {
@@ -54,7 +54,8 @@ function PageStackNavigator(props: Props) {
             aria-hidden={!focused}
             style={[
               StyleSheet.absoluteFill,
-              { backgroundColor: colors.background, display: focused ? 'flex' : 'none' },
+              { backgroundColor: colors.background },
+              focused ? null : styles.hidden,
             ]}
           >
             {descriptors[route.key]?.render()}
@@ -72,4 +73,9 @@ export const keepsPagesBelowMounted = true;
 export const createPageStackNavigator = ((config?: unknown) =>
   createNavigatorFactory(PageStackNavigator)(config)) as typeof createNativeStackNavigator;
 
-const styles = StyleSheet.create({ stack: { flex: 1 } });
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  // Laid out but not shown, reached or focused: a page built ahead is measured before it shows.
+  // (React Native's types have no `visibility`; the web's style sheet takes it as it is.)
+  hidden: { visibility: 'hidden', pointerEvents: 'none' } as ViewStyle,
+});
