@@ -1,18 +1,38 @@
 // Benchmarks, not timed tests: every figure is printed as a ratio to a baseline measured in the same
-// run, in the same Chromium, with the CPU throttled 4x. Results go to bench-results/latest.json; the
-// previous file, when there is one, is shown beside them.
+// run, in the same Chromium, with the CPU throttled 4x on a phone's screen (Lighthouse's scores
+// and times beside the blank page's). Results go to bench-results/latest.json; the previous file,
+// when there is one, is shown beside them.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync, renameSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { freePorts } from './lib/ports.mjs';
+import { addCompileHints } from './web-compile-hints.mjs';
 import { finishWebExport } from './web-finish.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Nine: on a shared machine one paired start in five can be 20% off its neighbours.
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: 'true' };
+
+/** The app's build settings (`.env`: tree shaking), for the blank page's build too. */
+function buildSettings() {
+  const file = join(root, '.env');
+  if (!existsSync(file)) return {};
+  const settings = {};
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    const m = /^\s*([A-Z0-9_]+)=(.*)$/.exec(line);
+    if (m) settings[m[1]] = m[2].trim();
+  }
+  return settings;
+}
+
+/** The blank page, built as the app is: the same build settings and compile hints. */
+function exportBlank(outDir) {
+  exportWeb(join(root, 'scripts', 'bench', 'blank'), outDir, buildSettings());
+  addCompileHints(outDir);
+}
 
 function exportWeb(projectDir, outDir, extraEnv = {}) {
   // Each build keeps its own transform cache: build settings are inlined into the code.
@@ -47,9 +67,14 @@ async function emulatorsOrReason(harness) {
 async function main() {
   const { chromium } = await import('playwright-core');
   const harness = await import(pathToFileURL(join(root, 'scripts', 'bench', 'lib.mjs')).href);
+  const delivery = await import(pathToFileURL(join(root, 'scripts', 'bench', 'delivery.mjs')).href);
+  const lighthouse = await import(
+    pathToFileURL(join(root, 'scripts', 'bench', 'lighthouse.mjs')).href
+  );
+  const figures = [...harness.figures, ...delivery.figures, ...lighthouse.figures];
   const out = join(root, '.bench-dist');
   console.log('Building the blank page and the app (web exports)…');
-  exportWeb(join(root, 'scripts', 'bench', 'blank'), join(out, 'blank'));
+  exportBlank(join(out, 'blank'));
   await exportApp(join(out, 'app'));
   // The same app, logging its content-store reads.
   await exportApp(join(out, 'app-reads'), { EXPO_PUBLIC_BENCH_READS: '1' });
@@ -92,7 +117,7 @@ async function main() {
   };
   const results = [];
   try {
-    for (const figure of harness.figures) {
+    for (const figure of figures) {
       try {
         const r = await figure(ctx);
         results.push(r);
@@ -118,11 +143,11 @@ async function main() {
     console.log('\nAgainst the previous run:');
     for (const r of results) {
       const p = previous.results.find((x) => x.name === r.name);
-      if (p?.ratio && r.ratio)
+      if (Number.isFinite(p?.ratio) && Number.isFinite(r.ratio))
         console.log(`  ${r.name}: ${p.ratio.toFixed(2)}x → ${r.ratio.toFixed(2)}x`);
     }
   }
-  const over = results.filter((r) => r.error || (r.budget && r.ratio > r.budget));
+  const over = results.filter((r) => !r.skipped && !harness.withinBudget(r));
   console.log(
     over.length ? `\n${over.length} figure(s) over budget or failed` : '\nAll budgets hold',
   );

@@ -9,7 +9,7 @@ import { fr } from 'date-fns/locale';
 
 export { chromiumPath, serveStatic } from '../lib/serve.mjs';
 
-const HANDOVER_MS = 1000;
+export const HANDOVER_MS = 1000;
 
 export function median(values) {
   const s = [...values].sort((a, b) => a - b);
@@ -17,58 +17,130 @@ export function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-export function formatRow(r) {
-  const v = (x) =>
-    r.unit === 'ms' ? `${x.toFixed(0)} ms` : r.unit === 'KB' ? `${x.toFixed(1)} KB` : `${x}`;
-  const verdict = r.budget ? (r.ratio <= r.budget ? 'ok' : 'OVER') : '';
-  return `${r.name}: ${v(r.value)} vs ${v(r.baseline)} → ${r.ratio.toFixed(2)}x (budget ≤ ${r.budget}x) ${verdict}`;
+/** Is the figure within its budget? A ratio at most the budget unless the figure says otherwise. */
+export function withinBudget(r) {
+  if (r.error) return false;
+  if (r.budget === undefined) return true;
+  if (r.budgetKind === 'at least') return r.value >= r.budget;
+  if (r.budgetKind === 'at most') return r.value <= r.budget;
+  if (r.budgetKind === 'holds') return r.value === true;
+  return r.ratio <= r.budget;
 }
 
-/** A fresh throttled page; `marks` records when a text or test id first shows. */
+export function formatRow(r) {
+  const v = (x) =>
+    r.unit === 'ms'
+      ? `${x.toFixed(0)} ms`
+      : r.unit === 'KB'
+        ? `${x.toFixed(1)} KB`
+        : r.unit === 'score'
+          ? `${Math.round(x * 100)}`
+          : `${x}`;
+  const verdict = r.budget === undefined ? '' : withinBudget(r) ? 'ok' : 'OVER';
+  if (r.budgetKind === 'holds') {
+    return `${r.name}: ${r.value ? 'yes' : 'no'}${r.detail ? ` (${r.detail})` : ''} ${verdict}`;
+  }
+  const budget =
+    r.budgetKind === 'at least'
+      ? `budget ≥ ${v(r.budget)}`
+      : r.budgetKind === 'at most'
+        ? `budget ≤ ${v(r.budget)}`
+        : r.budget === undefined
+          ? 'no budget'
+          : `budget ≤ ${r.budget}x`;
+  const ratio = Number.isFinite(r.ratio) ? ` → ${r.ratio.toFixed(2)}x` : '';
+  const failing = r.failing?.length ? ` [not passed: ${r.failing.join(', ')}]` : '';
+  return `${r.name}: ${v(r.value)} vs ${v(r.baseline)}${ratio} (${budget}) ${verdict}${failing}`;
+}
+
+/** A phone's screen, as Lighthouse's mobile run emulates one. */
+export const PHONE = {
+  viewport: { width: 412, height: 823 },
+  deviceScaleFactor: 1.75,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** A slow 4G link: 150 ms latency, 1.6 Mbps down, 750 Kbps up. */
+export const SLOW_4G = { latency: 150, download: 1.6e6, upload: 750e3 };
+
+/** Throttles a page's network to `link` (SLOW_4G), or lifts the throttling (null). */
+export async function throttleNetwork(cdp, link) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: link?.latency ?? 0,
+    downloadThroughput: link ? link.download / 8 : -1,
+    uploadThroughput: link ? link.upload / 8 : -1,
+  });
+}
+
+/**
+ * A fresh page on a phone's screen with the CPU throttled 4x (and the network to `init.network`
+ * when given). `marks` records when a text or test id is first painted, and the page keeps its
+ * largest paint (`largestPaint`). With `init.context`, the page opens in that context (a second
+ * visit) instead of a new one.
+ */
 export async function throttledPage(browser, init = {}) {
-  const context = await browser.newContext();
+  const context = init.context ?? (await browser.newContext(PHONE));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (init.network) await throttleNetwork(cdp, init.network);
   await page.addInitScript(
     ({ texts, testIds, storage }) => {
       for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
       window.__marks = {};
       // Who waits for a mark (see waitMark): called once with its time.
       window.__markWaiters = {};
-      const set = (k) => {
-        window.__marks[k] = performance.now();
-        for (const w of window.__markWaiters[k] ?? []) w(window.__marks[k]);
+      const set = (k, t) => {
+        if (k in window.__marks) return;
+        window.__marks[k] = t;
+        for (const w of window.__markWaiters[k] ?? []) w(t);
       };
-      // Shown: in the page and not under anything hidden (a page built ahead of being shown is
-      // in the page already). Style is computed only once the text or id is there.
-      const textShown = (t) => {
-        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-          if (n.data.includes(t) && n.parentElement?.checkVisibility()) return true;
-        }
-        return false;
+      // A mark is the first paint of what carries it (element timing): a page built ahead of
+      // being shown is in the page, hidden, before it is painted.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) set(e.identifier, e.renderTime || e.startTime);
+      }).observe({ type: 'element', buffered: true });
+      window.__largestPaint = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__largestPaint = e.renderTime || e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+      const tagged = new WeakSet();
+      const tag = (el, k) => {
+        if (!el || tagged.has(el)) return;
+        tagged.add(el);
+        el.setAttribute('elementtiming', k);
       };
+      // What paints of an element found by test id: its pictures and the elements holding its text.
+      const paintable = (el) =>
+        [el, ...el.querySelectorAll('*')].filter(
+          (e) =>
+            e.tagName === 'IMG' ||
+            [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.data.trim()),
+        );
       const check = () => {
         // textContent, not innerText: innerText forces a layout on every batch of mutations,
         // which would slow the page being measured.
         const body = document.body?.textContent ?? '';
         for (const t of texts) {
-          if (!(t in window.__marks) && body.includes(t) && textShown(t)) set(t);
+          if (t in window.__marks || !body.includes(t)) continue;
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (n.data.includes(t)) tag(n.parentElement, t);
+          }
         }
         for (const id of testIds) {
           if (id in window.__marks) continue;
           const el = document.querySelector(`[data-testid="${id}"]`);
-          if (el?.checkVisibility()) set(id);
+          if (el) for (const e of paintable(el)) tag(e, id);
         }
       };
-      // Attributes too: a page built ahead is shown by a change of its style.
       new MutationObserver(check).observe(document, {
         childList: true,
         subtree: true,
         characterData: true,
-        attributes: true,
-        attributeFilter: ['style', 'class', 'aria-hidden'],
       });
     },
     { texts: init.texts ?? [], testIds: init.testIds ?? [], storage: init.storage ?? {} },
@@ -80,7 +152,7 @@ export async function throttledPage(browser, init = {}) {
  * The time of mark `key`. Resolved by the page itself: polling from here would run the driver's
  * scripts in the page again and again while it starts, slowing the longer-running side most.
  */
-async function waitMark(page, key, timeout = 30000) {
+export async function waitMark(page, key, timeout = 60000) {
   return page.evaluate(
     ({ k, timeout }) =>
       new Promise((resolve, reject) => {
@@ -92,9 +164,29 @@ async function waitMark(page, key, timeout = 30000) {
   );
 }
 
+/** The page's first contentful paint and its largest paint so far, in ms from its start. */
+export function paints(page) {
+  return page.evaluate(() => ({
+    first: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    largest: window.__largestPaint,
+  }));
+}
+
 /** The French date on the home screen's liturgy card ("samedi 19 décembre"). */
 export function todayLabel() {
   return format(new Date(), 'EEEE dd MMMM', { locale: fr });
+}
+
+/** The scripts the page asked for before `mark`, preloaded ones included. */
+function scriptsBefore(page, mark) {
+  return page.evaluate(
+    (m) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= m)
+        .map((e) => new URL(e.name).pathname),
+    mark,
+  );
 }
 
 async function blankFirstRender(ctx) {
@@ -114,14 +206,7 @@ async function appHome(ctx, url = ctx.app.url) {
   });
   await page.goto(url);
   const t = await waitMark(page, label);
-  const scripts = await page.evaluate(
-    (mark) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.startTime <= mark)
-        .map((e) => new URL(e.name).pathname),
-    t,
-  );
+  const scripts = await scriptsBefore(page, t);
   await context.close();
   return { t, scripts };
 }
@@ -132,7 +217,7 @@ function gzipKB(dir, paths) {
 
 const samples = new Map();
 /** `ctx.runs` results of `measure`, kept for the other figures of the same run. */
-async function sampled(ctx, key, measure) {
+export async function sampled(ctx, key, measure) {
   const list = samples.get(key) ?? [];
   samples.set(key, list);
   while (list.length < ctx.runs) list.push(await measure());
@@ -146,7 +231,7 @@ async function pairedHome(ctx, url) {
 }
 
 /** Medians of each side; the ratio is the median of the runs' own ratios. */
-function pairedFigure(name, pairs, budget) {
+export function pairedFigure(name, pairs, budget) {
   const value = median(pairs.map((p) => p.value));
   const baseline = median(pairs.map((p) => p.baseline));
   const ratio = median(pairs.map((p) => p.value / p.baseline));
@@ -169,14 +254,7 @@ export async function jsBeforeHome(ctx) {
   const { page, context } = await throttledPage(ctx.browser, { testIds: ['blank-ready'] });
   await page.goto(ctx.blank.url);
   const mark = await waitMark(page, 'blank-ready');
-  const blankScripts = await page.evaluate(
-    (m) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' && e.startTime <= m)
-        .map((e) => new URL(e.name).pathname),
-    mark,
-  );
+  const blankScripts = await scriptsBefore(page, mark);
   await context.close();
   const value = gzipKB(ctx.appDir, scripts);
   const baseline = gzipKB(ctx.blankDir, blankScripts);
