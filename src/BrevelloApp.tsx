@@ -7,13 +7,14 @@ import { DatePickerHost } from './shell/lazyPages';
 import { navigationRef, type RootStackParamList } from './shell/navigationRef';
 import { navigator, NavigatorDispatcher, RoutePage } from './shell/NavigatorDispatcher';
 import { createPageStackNavigator } from './shell/pageStack';
-import { AppConfigurations } from './apps/AppConfigurations';
+import { AppConfigurations, useCurrentApp } from './apps/AppConfigurations';
+import { NoticeHost } from './commonViews/Notice';
 import { NavigatorProvider } from './navigation/Navigator';
 import { useAudio, useMediaServiceConnection } from './stores/audio';
 import { Localizations } from './generated/Localizations';
 import { SplashBackground } from './SplashBackground';
 import { StartupFailure } from './StartupFailure';
-import { useServices } from './utils/InheritedInjection';
+import { useServices, useSession } from './utils/InheritedInjection';
 import { settingsOrDefaults } from './login/data/UserRepo';
 import { log } from './utils/log';
 import { SystemBack, installSystemBack, leavingClosesApp } from './utils/SystemBack';
@@ -103,6 +104,18 @@ export function BrevelloApp() {
   );
 }
 
+/** Hands the audio the reader's speed and the edition's name as they change; shows nothing. */
+function AudioSettings() {
+  const audio = useAudio();
+  const speed = useSession().userSettings.textSpeed;
+  const appName = useCurrentApp().appName;
+  useEffect(() => {
+    void audio.setSpeed(speed).catch((e: unknown) => log(`speed not set: ${String(e)}`));
+  }, [audio, speed]);
+  useEffect(() => audio.setArtist(appName), [audio, appName]);
+  return null;
+}
+
 /**
  * The application frame. Its output depends on the theme only, so a notification that leaves the
  * theme as it was (the same palette and brightness give the same theme object) redraws nothing.
@@ -125,6 +138,8 @@ const AppFrame = memo(function AppFrame({ theme }: { theme: AppTheme }) {
               </Stack.Navigator>
             </NavigationContainer>
             <DatePickerHost />
+            <NoticeHost />
+            <AudioSettings />
           </View>
         </NavigatorProvider>
       </Localizations>

@@ -3,7 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 
 import { HTML_SIZE } from './edition';
 import { S } from '../generated/S';
-import { _parseHtmlString, HtmlWrapper } from './HtmlWrapper';
+import { _parseHtmlString, HtmlWrapper, shareMessage } from './HtmlWrapper';
 import { NormalText } from './NormalText';
 import { TitleText } from './TitleText';
 
@@ -13,6 +13,25 @@ function fontOf(text: string) {
     fontWeight?: string;
   };
 }
+
+describe('shareMessage', () => {
+  it.each([
+    ['no heading', {}, 'Amen '],
+    ['a title only', { title: 'Salmo' }, 'Salmo\n\nAmen '],
+    [
+      'every line',
+      { title: 'Salmo', from: '20 dicembre', url: 'https://app.test/mass/2026-12-20' },
+      'Salmo\n20 dicembre\nhttps://app.test/mass/2026-12-20\n\nAmen ',
+    ],
+    [
+      'empty lines left out',
+      { title: '', from: ' ', url: 'https://app.test/' },
+      'https://app.test/\n\nAmen ',
+    ],
+  ])('with %s', (_name, heading, message) => {
+    expect(shareMessage('<p>Amen</p>', heading)).toBe(message);
+  });
+});
 
 describe('_parseHtmlString', () => {
   it.each([
@@ -36,7 +55,26 @@ describe('HtmlWrapper', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     render(<HtmlWrapper text="<p>Prima <i>lettura</i></p>" style={{ fontSize: HTML_SIZE }} />);
     fireEvent.press(screen.getByRole('button', { name: S.of().share }));
-    expect(share).toHaveBeenCalledWith({ message: 'Prima lettura ' });
+    expect(share).toHaveBeenCalledWith({ message: 'Prima lettura ' }, {});
+    share.mockRestore();
+  });
+
+  it('shares the title, where it is from and the address before the text', () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    render(
+      <HtmlWrapper
+        text="<p>In principio era il Verbo</p>"
+        share={{ title: 'Vangelo', from: 'Messa del giorno · 25 dicembre' }}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: S.of().share }));
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: 'Vangelo',
+        message: 'Vangelo\nMessa del giorno · 25 dicembre\n\nIn principio era il Verbo ',
+      },
+      { subject: 'Vangelo' },
+    );
     share.mockRestore();
   });
 

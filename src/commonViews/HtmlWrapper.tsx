@@ -1,9 +1,10 @@
-import { Pressable, Share, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { ContentIcon } from './contentIcons';
 import { deepLink, primaryDarkColor } from './edition';
 import { HtmlContent } from './HtmlContent';
 import { plainText } from './htmlTree';
+import { shareSheet } from './shareSheet';
 import { useS } from '../generated/S';
 import { log } from '../utils/log';
 
@@ -12,11 +13,20 @@ export interface HtmlTextStyle {
   color?: ColorValue;
 }
 
+/** What a share says before the text: its title, where it is from (the day, the page), its address. */
+export interface ShareHeading {
+  title?: string;
+  /** For instance "Messa del giorno · 20 dicembre". */
+  from?: string;
+  url?: string;
+}
+
 export interface HtmlWrapperProps {
   /** The HTML source to show. */
   text: string;
   /** Base style of the body text. */
   style?: HtmlTextStyle;
+  share?: ShareHeading;
 }
 
 /** The shared plain text: the text content (parsed twice), a space and the edition's deep link. */
@@ -24,12 +34,19 @@ export function _parseHtmlString(html: string): string {
   return plainText(html) + ' ' + deepLink();
 }
 
-export function shareText(text: string): void {
-  Share.share({ message: _parseHtmlString(text) }).catch((e: unknown) => log(String(e)));
+/** The heading's lines that are given, an empty line, then the text. */
+export function shareMessage(html: string, heading: ShareHeading = {}): string {
+  const lines = [heading.title, heading.from, heading.url].filter((l) => l && l.trim() !== '');
+  const body = _parseHtmlString(html);
+  return lines.length > 0 ? `${lines.join('\n')}\n\n${body}` : body;
+}
+
+export function shareText(text: string, heading?: ShareHeading): void {
+  shareSheet(heading?.title, shareMessage(text, heading)).catch((e: unknown) => log(String(e)));
 }
 
 /** An HTML text with a share button under it. */
-export function HtmlWrapper({ text, style }: HtmlWrapperProps) {
+export function HtmlWrapper({ text, style, share }: HtmlWrapperProps) {
   const label = useS().share;
   return (
     <View style={styles.column}>
@@ -41,7 +58,7 @@ export function HtmlWrapper({ text, style }: HtmlWrapperProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        onPress={() => shareText(text)}
+        onPress={() => shareText(text, share)}
         style={[styles.button, { backgroundColor: primaryDarkColor() }]}
       >
         <ContentIcon name="share" color="#FFFFFF" size={18} />

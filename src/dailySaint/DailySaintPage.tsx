@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { SAINT_ALBUM, toMediaItemWithAlbum } from '../audio/playlists';
 import { ContentAppBar } from '../commonViews/ContentAppBar';
+import { DayNavigation } from '../commonViews/DayNavigation';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
 import { NormalText } from '../commonViews/NormalText';
@@ -43,23 +44,24 @@ export function DailySaintPage({ date, saint, saintRepo, onBack }: DailySaintPag
   const language = useLanguage();
   const s = S.of();
 
-  const { swipe, showCalendar } = useDayPaging({
+  const pageRef = useRef<View>(null);
+  const { swipe, showCalendar, days, slide } = useDayPaging({
     shownDate: state.shownDate,
     userState,
+    page: pageRef,
     read: (day) => saintRepo.getSaintByDay(DateUtils.generateKey(day), language),
     show: (shownDate, answer) => setState({ shownDate, saint: answer }),
     what: 'saint',
   });
 
-  const title =
-    app.strings.getDailySaintSmallLabel(s) +
-    ' ' +
-    DateUtils.convertDateTimeToddMMMM(state.shownDate, language);
+  const title = saintPageTitle(app.strings.getDailySaintSmallLabel(s), state.shownDate, language);
 
   return (
-    <View style={styles.page} testID="saint-page">
-      <ContentAppBar title={title} onBack={onBack} onCalendar={showCalendar} />
-      <View style={[styles.body, swipeSurfaceStyle]} {...swipe} testID="saint-body">
+    <View ref={pageRef} style={styles.page} testID="saint-page">
+      <ContentAppBar title={title} onBack={onBack} onCalendar={showCalendar}>
+        <DayNavigation actions={days} />
+      </ContentAppBar>
+      <Animated.View style={[styles.body, swipeSurfaceStyle, slide]} {...swipe} testID="saint-body">
         {state.saint ? (
           <SaintView
             key={identityKey(state.saint)}
@@ -71,9 +73,14 @@ export function DailySaintPage({ date, saint, saintRepo, onBack }: DailySaintPag
         ) : (
           <View style={styles.empty} testID="saint-empty" />
         )}
-      </View>
+      </Animated.View>
     </View>
   );
+}
+
+/** "santo del 20 dicembre". */
+function saintPageTitle(label: string, day: Date, language: string): string {
+  return label + ' ' + DateUtils.convertDateTimeToddMMMM(day, language);
 }
 
 function SaintView({
@@ -91,6 +98,11 @@ function SaintView({
   const audio = useAudio();
   const language = useLanguage();
   const navigator = useNavigator();
+  const pageTitle = saintPageTitle(
+    useCurrentApp().strings.getDailySaintSmallLabel(S.of()),
+    shownDate,
+    language,
+  );
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <View style={styles.header}>
@@ -112,7 +124,7 @@ function SaintView({
               text={DateUtils.convertDateTimeToddMMMM(shownDate, language)}
               textSize={textSize}
             />
-            {buildPlayIcon(saint, audio)}
+            {buildPlayIcon(saint, audio, DateUtils.convertDateTimeToddMMMM(shownDate, language))}
           </View>
         </View>
       </View>
@@ -125,6 +137,7 @@ function SaintView({
         <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
           <HtmlWrapper
             text={darkTheme ? (saint.darkDescription ?? saint.description) : saint.description}
+            share={{ title: saint.name, from: pageTitle }}
             style={{
               color: theme.colors.textSelection,
               fontSize: FontSizes.HTML_SIZE * textSize,
@@ -137,7 +150,7 @@ function SaintView({
   );
 }
 
-function buildPlayIcon(saint: DailySaint, audio: AudioStateHelper) {
+function buildPlayIcon(saint: DailySaint, audio: AudioStateHelper, day: string) {
   const s = S.of();
   if (saint.audio === '') return <SpeakerButton color={SPEAKER_GREY} label={s.audioNotAvailable} />;
   return (
@@ -146,10 +159,17 @@ function buildPlayIcon(saint: DailySaint, audio: AudioStateHelper) {
       tooltip={s.startAudio}
       onPress={() => {
         const item = toMediaItemWithAlbum(
-          { name: saint.name ?? '', audio: saint.audio },
+          {
+            name: saint.name ?? '',
+            audio: saint.audio,
+            photo1: saint.photo1,
+            photo2: saint.photo2,
+          },
           SAINT_ALBUM,
         );
-        audio.startAudio([item], 0).catch((e: unknown) => log('audio not started: ' + String(e)));
+        audio
+          .startAudio([item], 0, { day })
+          .catch((e: unknown) => log('audio not started: ' + String(e)));
       }}
     />
   );

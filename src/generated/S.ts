@@ -374,6 +374,105 @@ export class S {
       args: [],
     });
   }
+  get reading_speed(): string {
+    return IntlMessages.message('vitesse de lecture', {
+      name: 'reading_speed',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get seek_back(): string {
+    return IntlMessages.message('Reculer de 15 secondes', {
+      name: 'seek_back',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get seek_forward(): string {
+    return IntlMessages.message('Avancer de 15 secondes', {
+      name: 'seek_forward',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get audio_position(): string {
+    return IntlMessages.message('Position dans la lecture', {
+      name: 'audio_position',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get sleep_timer(): string {
+    return IntlMessages.message('Arrêt programmé', { name: 'sleep_timer', desc: '', args: [] });
+  }
+
+  get sleep_off(): string {
+    return IntlMessages.message('Désactivé', { name: 'sleep_off', desc: '', args: [] });
+  }
+
+  get sleep_end_of_reading(): string {
+    return IntlMessages.message('À la fin de cette lecture', {
+      name: 'sleep_end_of_reading',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get recording_failed(): string {
+    return IntlMessages.message("Cet enregistrement n'a pas pu être lu.", {
+      name: 'recording_failed',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get previous_day(): string {
+    return IntlMessages.message('Jour précédent', { name: 'previous_day', desc: '', args: [] });
+  }
+
+  get next_day(): string {
+    return IntlMessages.message('Jour suivant', { name: 'next_day', desc: '', args: [] });
+  }
+
+  get today(): string {
+    return IntlMessages.message("Aujourd'hui", { name: 'today', desc: '', args: [] });
+  }
+
+  get range_start(): string {
+    return IntlMessages.message('Impossible de remonter plus loin.', {
+      name: 'range_start',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get range_end(): string {
+    return IntlMessages.message("Impossible d'aller plus loin.", {
+      name: 'range_end',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get share_copied(): string {
+    return IntlMessages.message('Texte copié dans le presse-papiers.', {
+      name: 'share_copied',
+      desc: '',
+      args: [],
+    });
+  }
+
+  get share_failed(): string {
+    return IntlMessages.message('Impossible de partager le texte.', {
+      name: 'share_failed',
+      desc: '',
+      args: [],
+    });
+  }
 }
 
 /** Registered with the localisation scope; loads the accessor for a locale. */

@@ -93,6 +93,21 @@ export class MessageLookup extends MessageLookupByLibrary {
       title: simpleMessage('Petit Brevelle'),
       user_data: simpleMessage("données de l'utilisateur"),
       value_error: simpleMessage('Introduire une donnée valide'),
+      reading_speed: simpleMessage('vitesse de lecture'),
+      seek_back: simpleMessage('Reculer de 15 secondes'),
+      seek_forward: simpleMessage('Avancer de 15 secondes'),
+      audio_position: simpleMessage('Position dans la lecture'),
+      sleep_timer: simpleMessage('Arrêt programmé'),
+      sleep_off: simpleMessage('Désactivé'),
+      sleep_end_of_reading: simpleMessage('À la fin de cette lecture'),
+      recording_failed: simpleMessage("Cet enregistrement n'a pas pu être lu."),
+      previous_day: simpleMessage('Jour précédent'),
+      next_day: simpleMessage('Jour suivant'),
+      today: simpleMessage("Aujourd'hui"),
+      range_start: simpleMessage('Impossible de remonter plus loin.'),
+      range_end: simpleMessage("Impossible d'aller plus loin."),
+      share_copied: simpleMessage('Texte copié dans le presse-papiers.'),
+      share_failed: simpleMessage('Impossible de partager le texte.'),
     };
   }
 }

@@ -93,6 +93,21 @@ export class MessageLookup extends MessageLookupByLibrary {
       title: simpleMessage('Brevello'),
       user_data: simpleMessage('dati utente'),
       value_error: simpleMessage('Inserisci un valore valido'),
+      reading_speed: simpleMessage('velocità di lettura'),
+      seek_back: simpleMessage('Indietro di 15 secondi'),
+      seek_forward: simpleMessage('Avanti di 15 secondi'),
+      audio_position: simpleMessage('Posizione nella lettura'),
+      sleep_timer: simpleMessage('Timer di spegnimento'),
+      sleep_off: simpleMessage('Disattivato'),
+      sleep_end_of_reading: simpleMessage('Alla fine di questa lettura'),
+      recording_failed: simpleMessage('Questa registrazione non si può ascoltare.'),
+      previous_day: simpleMessage('Giorno precedente'),
+      next_day: simpleMessage('Giorno successivo'),
+      today: simpleMessage('Oggi'),
+      range_start: simpleMessage('Non si può andare più indietro.'),
+      range_end: simpleMessage('Non si può andare più avanti.'),
+      share_copied: simpleMessage('Testo copiato negli appunti.'),
+      share_failed: simpleMessage('Impossibile condividere il testo.'),
     };
   }
 }

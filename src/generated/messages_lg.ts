@@ -91,6 +91,21 @@ export class MessageLookup extends MessageLookupByLibrary {
       title: simpleMessage('Brevalo App'),
       user_data: simpleMessage('user data'),
       value_error: simpleMessage('Please enter a valid value'),
+      reading_speed: simpleMessage('reading speed'),
+      seek_back: simpleMessage('Back 15 seconds'),
+      seek_forward: simpleMessage('Forward 15 seconds'),
+      audio_position: simpleMessage('Position in the reading'),
+      sleep_timer: simpleMessage('Sleep timer'),
+      sleep_off: simpleMessage('Off'),
+      sleep_end_of_reading: simpleMessage('At the end of this reading'),
+      recording_failed: simpleMessage('This recording could not be played.'),
+      previous_day: simpleMessage('Previous day'),
+      next_day: simpleMessage('Next day'),
+      today: simpleMessage('Today'),
+      range_start: simpleMessage('You cannot go further back.'),
+      range_end: simpleMessage('You cannot go further ahead.'),
+      share_copied: simpleMessage('Text copied to the clipboard.'),
+      share_failed: simpleMessage('The text could not be shared.'),
     };
   }
 }

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactElement } from 'react';
 
 import { AudioScaffold } from '../commonViews/AudioScaffold';
 import { PageErrorBoundary } from '../commonViews/PageErrorBoundary';
+import { saveReadingSpeed } from '../commonViews/readingSpeed';
 import { Liturgia } from '../liturgia/Liturgia';
 import type { User } from '../login/data/User';
 import type { GlobalSettings } from '../settings/GlobalSettings';
@@ -25,6 +26,10 @@ export interface MainPageProps {
 /** Hosts the home screen or, in its place, one content page; back from content returns home. */
 export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
   const container = useServices();
+  const chooseSpeed = useCallback(
+    (speed: number) => saveReadingSpeed(container, speed),
+    [container],
+  );
   const [current, setCurrent] = useState<ReactElement | null>(null);
   const [home, setHome] = useState(true);
   // Each opened page gets a fresh error boundary.
@@ -94,7 +99,7 @@ export function MainPage({ dailyContent, globalSettings }: MainPageProps) {
 
   // A page that fails shows its message in its place; the player controls stay.
   return (
-    <AudioScaffold>
+    <AudioScaffold onSpeedChosen={chooseSpeed}>
       <PageErrorBoundary
         key={current ? opened : 'home'}
         what={current ? 'content page' : 'home page'}

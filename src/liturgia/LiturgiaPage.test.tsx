@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AUDIO_QUEUE_KEY, MediaSerializationUtils } from '../audio/MediaSerializationUtils';
 import { DatePickerHost } from '../commonViews/DatePicker';
+import { NoticeHost } from '../commonViews/Notice';
 import { flush, REAL_TIMERS, renderPage, setupPageTests } from '../commonViews/renderPage.testutil';
 import { DailyRepoImpl } from '../home/DailyRepo';
 import { UserSettings } from '../login/data/UserSettings';
@@ -95,6 +96,7 @@ async function open(type: LiturgyType, settings = UserSettings.fromDefault(), ke
         liturgyType={type}
       />
       <DatePickerHost />
+      <NoticeHost />
     </>,
     { settings, globalSettings: gSettings },
   );
@@ -226,6 +228,42 @@ describe('LiturgiaPage', () => {
     try {
       await open(Liturgia.TYPE_LITURGY, UserSettings.fromDefault(), '20260615');
       expect(screen.getByTestId('app-bar-title')).toHaveTextContent('15 giugno');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('steps a day back and ahead from the header, comes back to today, and says where the days end', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 15, 10, 30), doNotFake: [...REAL_TIMERS] });
+    try {
+      const read = jest.spyOn(dailyRepo, 'getDailyContent');
+      await open(Liturgia.TYPE_LITURGY, UserSettings.fromDefault(), '20260615');
+      const title = () => screen.getByTestId('app-bar-title');
+      const press = async (name: string) => {
+        fireEvent.press(screen.getByRole('button', { name }));
+        await flush();
+      };
+      expect(screen.queryByRole('button', { name: 'Oggi' })).toBeNull();
+      await press('Giorno successivo');
+      expect(title()).toHaveTextContent('16 giugno');
+      expect(screen.getByRole('button', { name: 'Prima' })).toBeSelected();
+      await press('Giorno successivo');
+      expect(title()).toHaveTextContent('17 giugno');
+      await press('Oggi');
+      expect(title()).toHaveTextContent('15 giugno');
+      expect(screen.queryByRole('button', { name: 'Oggi' })).toBeNull();
+      await press('Giorno precedente');
+      expect(title()).toHaveTextContent('14 giugno');
+
+      // A week ahead is the last reachable day; one more says so and reads nothing.
+      for (let i = 0; i < 8; i++) await press('Giorno successivo');
+      expect(title()).toHaveTextContent('22 giugno');
+      const reads = read.mock.calls.length;
+      await press('Giorno successivo');
+      expect(title()).toHaveTextContent('22 giugno');
+      expect(read.mock.calls.length).toBe(reads);
+      expect(screen.getByTestId('notice')).toHaveTextContent('Non si può andare più avanti.');
+      read.mockRestore();
     } finally {
       jest.useRealTimers();
     }

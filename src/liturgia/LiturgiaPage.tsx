@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toMediaPlaylist } from '../audio/playlists';
 import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { useLanguage } from '../stores/language';
 import { ContentAppBar } from '../commonViews/ContentAppBar';
+import { DayNavigation } from '../commonViews/DayNavigation';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
 import { HtmlWrapper } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
@@ -85,9 +86,11 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
   const liturgies = setupLiturgy(state.dailyContent, liturgyType);
   const liturgy = liturgies[state.selectedIndex];
 
-  const { swipe, showCalendar } = useDayPaging({
+  const pageRef = useRef<View>(null);
+  const { swipe, showCalendar, days, slide } = useDayPaging({
     shownDate: state.shownDate,
     userState,
+    page: pageRef,
     read: (date) => dailyRepo.getDailyContent(DateUtils.generateKey(date), language),
     show: (shownDate, content) =>
       setState((prev) => ({
@@ -113,6 +116,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
   return (
     <PageStorage>
       <View
+        ref={pageRef}
         style={[styles.page, { backgroundColor: theme.colors.background }]}
         testID="liturgy-page"
       >
@@ -120,8 +124,14 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
           title={DateUtils.convertDateTimeToddMMMM(state.shownDate, language)}
           onBack={onBack}
           onCalendar={_showCalendar}
-        />
-        <View style={[styles.body, swipeSurfaceStyle]} {...swipe} testID="liturgy-body">
+        >
+          <DayNavigation actions={days} />
+        </ContentAppBar>
+        <Animated.View
+          style={[styles.body, swipeSurfaceStyle, slide]}
+          {...swipe}
+          testID="liturgy-body"
+        >
           {liturgies.length === 0 || !liturgy ? (
             <View style={styles.empty}>
               <NormalText text={s.empty_liturgy} textSize={textSize} />
@@ -159,6 +169,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
                 </ScrollView>
               </View>
               <SectionTiles
+                day={DateUtils.convertDateTimeToddMMMM(state.shownDate, language)}
                 liturgy={liturgy}
                 currentItem={currentItem}
                 liturgyType={liturgyType}
@@ -167,7 +178,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
               />
             </ScrollView>
           )}
-        </View>
+        </Animated.View>
       </View>
     </PageStorage>
   );
@@ -199,12 +210,15 @@ function ColourBand({ colour, title, s }: { colour: string; title: string | unde
 }
 
 function SectionTiles({
+  day,
   liturgy,
   currentItem,
   liturgyType,
   userSettings,
   gSettings,
 }: {
+  /** The shown day, as the media notification shows it beside the liturgy. */
+  day: string;
   liturgy: Liturgia;
   currentItem: MediaItem | null;
   liturgyType: LiturgyType;
@@ -219,7 +233,9 @@ function SectionTiles({
 
   const play = (p: number) => {
     const playlist = toMediaPlaylist(liturgy, userSettings, gSettings, isHour);
-    audio.startAudio(playlist, p).catch((e: unknown) => log('audio not started: ' + String(e)));
+    audio
+      .startAudio(playlist, p, { day })
+      .catch((e: unknown) => log('audio not started: ' + String(e)));
   };
 
   return (
@@ -254,6 +270,7 @@ function SectionTiles({
               <HtmlWrapper
                 text={userSettings.darkTheme ? section.darkDescription : section.description}
                 style={{ fontSize }}
+                share={{ title: section.title, from: `${liturgy.name} · ${day}` }}
               />
               <View style={styles.gap16} />
             </View>

@@ -1,17 +1,35 @@
-import { useEffect, useRef } from 'react';
-import type { GestureResponderHandlers } from 'react-native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  type GestureResponderHandlers,
+} from 'react-native';
 
+import { useArrowKeys } from '../commonViews/arrowKeys';
+import type { DayActions } from '../commonViews/DayNavigation';
+import { showNotice } from '../commonViews/Notice';
 import { useSwipe } from '../commonViews/useSwipe';
+import { S } from '../generated/S';
 import type { UserState } from '../login/data/UserState';
+import { DateUtils } from '../utils/DateUtils';
 import { useLanguage } from '../stores/language';
 import { log } from '../utils/log';
 import { addDays, isUserAdmin, isWithinBounds, setDate } from './dateBounds';
 import { openDayPicker } from './openDayPicker';
 
+/** How far a new day slides in from, and how long it takes. */
+const SLIDE_PX = 32;
+const SLIDE_MS = 180;
+
 /**
- * Moving a day page through the days: a swipe to the left or right moves by one calendar day, the calendar
- * picks a day, always within the days the user may reach (administrators reach more). `read`
- * fetches a day; only the answer to the latest request reaches `show`, and none after unmount.
+ * Moving a day page through the days: a swipe to the left or right, the previous and next day
+ * actions and ← / → move by one calendar day, "today" comes back to today, the calendar picks a
+ * day; always within the days the user may reach (administrators reach more), and a step past
+ * them says so. `read` fetches a day; only the answer to the latest request reaches `show`, and
+ * none after unmount. `page`: the page's view, which takes the arrow keys while it is shown.
+ * The new day slides in from the side it comes from (`slide`, a style for the page's body).
  */
 export function useDayPaging<T>({
   shownDate,
@@ -19,6 +37,7 @@ export function useDayPaging<T>({
   read,
   show,
   what,
+  page,
 }: {
   shownDate: Date;
   userState: UserState | null | undefined;
@@ -26,12 +45,24 @@ export function useDayPaging<T>({
   show: (date: Date, value: T) => void;
   /** Names the read in the log line of a failure. */
   what: string;
-}): { swipe: GestureResponderHandlers; showCalendar: () => void } {
+  page?: RefObject<unknown>;
+}): {
+  swipe: GestureResponderHandlers;
+  showCalendar: () => void;
+  days: DayActions;
+  slide: object;
+} {
   const mounted = useRef(true);
   const language = useLanguage();
   const request = useRef(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const reduceMotion = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (on) => (reduceMotion.current = on),
+      () => undefined,
+    );
     return () => {
       mounted.current = false;
     };
@@ -40,27 +71,50 @@ export function useDayPaging<T>({
   // The bounds in force follow the signed-in user's type and the clock.
   const bounds = () => setDate(isUserAdmin(userState));
 
+  const slideIn = (from: number) => {
+    if (from === 0 || reduceMotion.current) return;
+    offset.setValue(from * SLIDE_PX);
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  };
+
   const fetchContentForDate = (date: Date) => {
-    if (!isWithinBounds(date, bounds())) return;
+    if (!isWithinBounds(date, bounds())) {
+      const s = S.of();
+      showNotice(date.getTime() > shownDate.getTime() ? s.range_end : s.range_start);
+      return;
+    }
     const ticket = ++request.current;
+    const from = Math.sign(date.getTime() - shownDate.getTime());
     read(date).then(
       (value) => {
-        if (mounted.current && ticket === request.current) show(date, value);
+        if (!mounted.current || ticket !== request.current) return;
+        show(date, value);
+        slideIn(from);
       },
       (e: unknown) => log(`${what} not read: ${String(e)}`),
     );
   };
 
+  const next = () => fetchContentForDate(addDays(shownDate, 1));
+  const previous = () => fetchContentForDate(addDays(shownDate, -1));
+
   const swipe = useSwipe({
     onSwipeLeft: () => {
       log('swipe left');
-      fetchContentForDate(addDays(shownDate, 1));
+      next();
     },
     onSwipeRight: () => {
       log('swipe right');
-      fetchContentForDate(addDays(shownDate, -1));
+      previous();
     },
   });
+  const noPage = useRef(null);
+  useArrowKeys(page ?? noPage, { onLeft: previous, onRight: next });
 
   const showCalendar = () => {
     const { lower, upper } = bounds();
@@ -72,5 +126,22 @@ export function useDayPaging<T>({
     });
   };
 
-  return { swipe, showCalendar };
+  const isToday = DateUtils.generateKey(shownDate) === DateUtils.generateTodayKey();
+  const days: DayActions = {
+    previous,
+    next,
+    // Today at midnight, as a day opened from home is shown.
+    today: isToday
+      ? null
+      : () => fetchContentForDate(DateUtils.parseKey(DateUtils.generateTodayKey())),
+  };
+  const slide = {
+    transform: [{ translateX: offset }],
+    opacity: offset.interpolate({
+      inputRange: [-SLIDE_PX, 0, SLIDE_PX],
+      outputRange: [0.4, 1, 0.4],
+    }),
+  };
+
+  return { swipe, showCalendar, days, slide };
 }

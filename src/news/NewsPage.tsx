@@ -116,6 +116,7 @@ function buildListTiles(
           <HtmlWrapper
             text={(userSettings.darkTheme ? article.darkText : article.text) ?? ''}
             style={{ fontSize }}
+            share={{ title: article.title, from: article.date }}
           />
           <View style={styles.gap16} />
         </View>

@@ -128,6 +128,7 @@ function PrayersList({
                 <HtmlWrapper
                   text={(userSettings.darkTheme ? prayer.darkText : prayer.text) ?? ''}
                   style={{ fontSize }}
+                  share={{ title: prayer.title, from: album }}
                 />
                 {prayer.image2 !== undefined ? (
                   <View style={styles.image2}>

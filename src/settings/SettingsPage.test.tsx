@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, StyleSheet } from 'react-native';
 
 import {
@@ -59,6 +60,30 @@ describe('SettingsPage', () => {
     expect(slider).toHaveAccessibilityValue({ min: 0.8, max: 3.5, now: 3.5 });
     expect(await storedSettings()).toEqual({ ...stored, textSize: 3.5 });
     expect(app.container.userState.userSettings.textSize).toBe(3.5);
+  });
+
+  it('stores the chosen reading speed as textSpeed, in the stored form as before', async () => {
+    const stored = { darkTheme: false, disabledContents: ['psalm'], textSize: 1.5, textSpeed: 1.0 };
+    const app = await openSettings(stored);
+    openTile('velocità di lettura');
+    await flush();
+    const choices = screen.getAllByRole('radio');
+    expect(choices.map((c) => within(c).getByText(/×$/).props.children)).toEqual([
+      '0,75×',
+      '1×',
+      '1,25×',
+      '1,5×',
+      '2×',
+    ]);
+    expect(choices[1]).toBeChecked();
+    fireEvent.press(choices[3]!);
+    await flush();
+    expect(await AsyncStorage.getItem('settings')).toBe(
+      '{"darkTheme":false,"disabledContents":["psalm"],"textSize":1.5,"textSpeed":1.5}',
+    );
+    expect(app.container.userState.userSettings.textSpeed).toBe(1.5);
+    expect(screen.getAllByRole('radio')[3]).toBeChecked();
+    expect(screen.getAllByRole('radio')[1]).not.toBeChecked();
   });
 
   it.each([

@@ -13,6 +13,7 @@ import type { SettingsPageProps } from '../utils/pageViews';
 import { DarkThemeSetting } from './DarkThemeSetting';
 import type { Section } from './GlobalSettings';
 import { PageAppBar } from './PageAppBar';
+import { SpeedSetting } from './SpeedSetting';
 import { TextSizeSlider } from './TextSizeSlider';
 
 export type { SettingsPageProps };
@@ -91,6 +92,13 @@ export function SettingsPage({ userRepo }: SettingsPageProps) {
         <TextSizeSlider
           value={userSettings.textSize}
           onChanged={(textSize) => saveSettings(userSettings.copyWith({ textSize }))}
+        />
+      </ExpansionTile>
+      <ExpansionTile title={<Text style={styles.tileTitle}>{s.reading_speed}</Text>}>
+        <SpeedSetting
+          value={userSettings.textSpeed}
+          color={primary}
+          onChanged={(textSpeed) => saveSettings(userSettings.copyWith({ textSpeed }))}
         />
       </ExpansionTile>
       {generatePlaylistBody()}

@@ -47,6 +47,7 @@ export function TilePage({ item }: { item: MenuItem }) {
           <HtmlWrapper
             text={(dark ? item.darkText : item.text) ?? ''}
             style={{ fontSize: FontSizes.HTML_SIZE * userSettings.textSize }}
+            share={{ title }}
           />
           {_getVideo(item.videoUrl)}
         </View>

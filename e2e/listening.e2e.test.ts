@@ -1,0 +1,185 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appDist, launchChromium, serveStatic, watchConsole, type StaticServer } from './harness';
+
+declare const window: Window & { __audios: HTMLMediaElement[] };
+
+/** "05 marzo", as the title bars show a day. */
+function ddMMMM(d: Date): string {
+  const month = new Intl.DateTimeFormat('it', { month: 'long' }).format(d);
+  return `${String(d.getDate()).padStart(2, '0')} ${month}`;
+}
+const dayAfter = (d: Date, days: number) =>
+  new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours());
+
+/** The element that sounds, as the page sees it. */
+function sounding(page: Page) {
+  return page.evaluate(() => {
+    const a = window.__audios.find((el) => !el.paused);
+    return a ? { rate: a.playbackRate, pitchKept: a.preservesPitch, time: a.currentTime } : null;
+  });
+}
+
+describe('listening and moving between days in the browser', () => {
+  let browser: Browser;
+  let server: StaticServer;
+
+  beforeAll(async () => {
+    server = await serveStatic(appDist('embedded')!);
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** The home screen in Italian, on a desktop-sized window without a share sheet. */
+  async function home(): Promise<{ page: Page; problems: () => string[] }> {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__audios = [];
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!window.__audios.includes(this)) window.__audios.push(this);
+        return play.call(this);
+      };
+    });
+    const consoleLog = watchConsole(page);
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'ITALIANO' }).click({ timeout: 20000 });
+    await page.getByTestId('home-page').waitFor({ timeout: 20000 });
+    return { page, problems: consoleLog.problems };
+  }
+
+  async function playFirstReading(page: Page) {
+    await page.getByTestId('card-liturgy').click();
+    await page.getByTestId('liturgy-page').waitFor();
+    await page.getByTestId('speaker').first().click();
+    await page.waitForFunction(() =>
+      window.__audios.some((el) => !el.paused && el.currentTime > 0),
+    );
+  }
+
+  it('plays at the speed stored in the settings, and the speed dial changes it', async () => {
+    const { page, problems } = await home();
+    await page.getByTestId('home-page').getByRole('button', { name: 'Apri Profilo' }).click();
+    await page.getByRole('button', { name: 'impostazioni' }).click();
+    await page.getByText('velocità di lettura').click();
+    await page.getByRole('radio', { name: '1,5×' }).click();
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('settings'))) ?? '{}'),
+    ).toMatchObject({ textSpeed: 1.5 });
+    while (await page.getByTestId('page-back').count()) {
+      await page.getByTestId('page-back').last().click();
+      await page.waitForTimeout(300);
+    }
+    await playFirstReading(page);
+    expect(await sounding(page)).toMatchObject({ rate: 1.5, pitchKept: true });
+
+    const dial = page.getByTestId('speed-dial');
+    await expect(dial.getAttribute('aria-label')).resolves.toBe('velocità di lettura: 1,5×');
+    await dial.click();
+    await page.waitForFunction(() => window.__audios.some((el) => el.playbackRate === 2));
+    await page.getByRole('button', { name: 'velocità di lettura: 2×' }).waitFor();
+    expect(
+      JSON.parse((await page.evaluate(() => localStorage.getItem('settings'))) ?? '{}'),
+    ).toMatchObject({ textSpeed: 2 });
+    expect(problems()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('shows the reading on the lock screen, with a slider that seeks, and its sleep timer stops it', async () => {
+    const { page, problems } = await home();
+    await playFirstReading(page);
+    const metadata = await page.evaluate(() => {
+      const m = navigator.mediaSession.metadata!;
+      return { title: m.title, artist: m.artist, album: m.album, art: m.artwork[0]?.src };
+    });
+    expect(metadata).toEqual({
+      title: 'Prima lettura',
+      artist: 'Brevello',
+      album: `Messa del giorno · ${ddMMMM(new Date())}`,
+      art: expect.stringMatching(/\/demo\/images\/.+\.jpg$/),
+    });
+
+    const slider = page.getByRole('slider', { name: 'Posizione nella lettura' });
+    await expect(slider.getAttribute('aria-valuemin')).resolves.toBe('0');
+    expect(Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(0);
+    // A tap near the end of the bar seeks there.
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
+    await page.waitForFunction(() =>
+      window.__audios.some((el) => el.currentTime > el.duration * 0.8),
+    );
+    await page.getByRole('button', { name: 'Indietro di 15 secondi' }).click();
+    await page.waitForFunction(() =>
+      window.__audios.some((el) => !el.paused && el.currentTime < 1),
+    );
+
+    await page.getByRole('button', { name: 'Timer di spegnimento' }).click();
+    await page.getByRole('radio', { name: 'Alla fine di questa lettura' }).click();
+    await page.getByRole('button', { name: /Timer di spegnimento: Alla fine/ }).waitFor();
+    await page.evaluate(() => {
+      const a = window.__audios.find((el) => !el.paused)!;
+      a.currentTime = Math.max(0, a.duration - 0.3);
+    });
+    await page.getByTestId('now-playing').waitFor({ state: 'detached' });
+    // Nothing plays, and no section stays marked as playing.
+    expect(await sounding(page)).toBeNull();
+    expect(await page.getByTestId('playing-title').count()).toBe(0);
+    expect(await page.evaluate(() => navigator.mediaSession.metadata)).toBeNull();
+    expect(problems()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('moves between days with the header and the arrow keys, back to today, and says where they end', async () => {
+    const { page, problems } = await home();
+    await page.getByTestId('card-liturgy').click();
+    await page.getByTestId('liturgy-page').waitFor();
+    const title = (d: Date) =>
+      page
+        .getByTestId('app-bar-title')
+        .filter({ hasText: ddMMMM(d) })
+        .waitFor();
+    const today = new Date();
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await title(dayAfter(today, 1));
+    await page.keyboard.press('ArrowRight');
+    await title(dayAfter(today, 2));
+    await page.keyboard.press('ArrowLeft');
+    await title(dayAfter(today, 1));
+    await page.getByRole('button', { name: 'Oggi' }).click();
+    await title(today);
+    expect(await page.getByRole('button', { name: 'Oggi' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Giorno precedente' }).click();
+    await title(dayAfter(today, -1));
+
+    // A week ahead is the last day a reader reaches.
+    for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowRight');
+    await title(dayAfter(today, 7));
+    await page.keyboard.press('ArrowRight');
+    await page.getByRole('alert').filter({ hasText: 'Non si può andare più avanti.' }).waitFor();
+    expect(await page.getByTestId('app-bar-title').textContent()).toBe(ddMMMM(dayAfter(today, 7)));
+    expect(problems()).toEqual([]);
+    await page.context().close();
+  });
+
+  it('without a share sheet, copies the title, the day and the text, and says so', async () => {
+    const { page, problems } = await home();
+    await page.getByTestId('card-liturgy').click();
+    await page.getByTestId('expansion-tile-header').first().click();
+    await page.getByRole('button', { name: 'Condividi' }).first().click();
+    await page.getByRole('alert').filter({ hasText: 'Testo copiato negli appunti.' }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n').slice(0, 3)).toEqual([
+      'Prima lettura',
+      `Messa del giorno · ${ddMMMM(new Date())}`,
+      '',
+    ]);
+    expect(copied.split('\n')[3]!.length).toBeGreaterThan(20);
+    expect(problems()).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SPEEDS } from '../audio/AudioStateHelper';
+import { formatSpeed } from '../commonViews/readingSpeed';
+import { useS } from '../generated/S';
+import { useLanguage } from '../stores/language';
+
+/** The reading speed: one choice among the speeds, handed on at once. */
+export function SpeedSetting({
+  value,
+  color,
+  onChanged,
+}: {
+  value: number;
+  color: string;
+  onChanged: (speed: number) => void;
+}) {
+  const s = useS();
+  const language = useLanguage();
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label={s.reading_speed}>
+      {SPEEDS.map((speed) => {
+        const chosen = speed === value;
+        return (
+          <Pressable
+            key={speed}
+            accessibilityRole="radio"
+            aria-checked={chosen}
+            onPress={() => onChanged(speed)}
+            style={[
+              styles.choice,
+              { borderColor: color },
+              chosen ? { backgroundColor: color } : null,
+            ]}
+            testID={`speed-${speed}`}
+          >
+            <Text style={[styles.label, { color: chosen ? '#FFFFFF' : '#000000' }]}>
+              {formatSpeed(speed, language)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, padding: 16 },
+  choice: {
+    minWidth: 56,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderWidth: 2,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, fontWeight: '500' },
+});
