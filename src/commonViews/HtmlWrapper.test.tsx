@@ -55,7 +55,7 @@ describe('HtmlWrapper', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     render(<HtmlWrapper text="<p>Prima <i>lettura</i></p>" style={{ fontSize: HTML_SIZE }} />);
     fireEvent.press(screen.getByRole('button', { name: S.of().share }));
-    expect(share).toHaveBeenCalledWith({ message: 'Prima lettura ' }, {});
+    expect(share).toHaveBeenCalledWith({ message: 'Prima lettura ' });
     share.mockRestore();
   });
 
