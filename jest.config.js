@@ -23,6 +23,9 @@ const common = {
   setupFiles: ['<rootDir>/jest.setup.js'],
 };
 
+// The emulator and build tests have projects of their own.
+const inOtherProjects = '\\.(int|build)\\.test\\.tsx?$';
+
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -32,13 +35,20 @@ module.exports = {
       ...common,
       preset: `jest-expo/${platform}`,
       displayName: `unit-${platform}`,
-      testMatch: [
-        '<rootDir>/src/**/*.test.ts?(x)',
-        '<rootDir>/scripts/**/*.test.ts',
-        '<rootDir>/content/**/*.test.ts',
-      ],
-      testPathIgnorePatterns: ['\\.(int|build)\\.test\\.tsx?$', '/node_modules/'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [inOtherProjects, '/node_modules/'],
     })),
+    {
+      // The tools' and the content generator's tests: plain Node, whatever the phone, so once.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts', '<rootDir>/content/**/*.test.ts'],
+      testPathIgnorePatterns: [inOtherProjects, '/node_modules/'],
+      moduleNameMapper: loadedOnDemand,
+      transform: { '\\.(m?js|tsx?)$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The compiled settings read from Expo's module of the environment.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+    },
     {
       // Real SDK against the local emulators (gRPC build of Firestore under Node).
       ...common,
