@@ -87,7 +87,7 @@ function without(data: unknown, path: FieldProblem['path']): unknown {
 
 /**
  * `input` read by `schema`, leniently: a field of the wrong type is read as absent, with one log
- * line under `where`, so that the other fields of a single document are still shown. Fails as
+ * warning under `where`, so that the other fields of a single document are still shown. Fails as
  * readRecord does only when the document cannot be read even so.
  */
 export function readLenient<S extends v.GenericSchema>(
@@ -100,7 +100,7 @@ export function readLenient<S extends v.GenericSchema>(
   let data = input;
   for (const problem of toProblems(first.issues)) {
     if (problem.path.length === 0) break;
-    log(`${where}: ${describe(problem)}; read as absent`);
+    log.warn(`${where}: ${describe(problem)}; read as absent`);
     data = without(data, problem.path);
   }
   return readRecord(schema, data, where);
