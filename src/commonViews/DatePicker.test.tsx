@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { enUS, fr, it as itLocale } from 'date-fns/locale';
 import * as Haptics from 'expo-haptics';
 import { Platform } from 'react-native';
@@ -38,6 +38,16 @@ const animations = () => act(() => new Promise((r) => setTimeout(r, 300)));
 const day = (n: number) => screen.getByLabelText(new RegExp(`^${n}, `));
 
 describe('showDatePicker', () => {
+  // The first picker shown loads the views it is made of, which takes long on a cold cache and a
+  // busy machine: that happens here rather than in the first test's time.
+  beforeAll(async () => {
+    const picker = await open({ initialDate: d(2026, 12, 19) });
+    fireEvent.press(screen.getByText('ANNULLA'));
+    await act(async () => undefined);
+    expect(picker.result()).toEqual({ answer: null, settled: true });
+    cleanup();
+  }, 120000);
+
   it('answers the day tapped once, has no OK button and ignores days out of bounds', async () => {
     const picker = await open({
       initialDate: d(2026, 12, 19),
