@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { HAND_OVER_MS } from '../src/startup/runStartup';
 import { appDist, launchChromium, serveStatic, watchConsole } from './harness';
 
 const builds: [string, string | undefined][] = [
@@ -114,15 +115,39 @@ describe('web app start', () => {
     const server = await serveStatic(present[0]![1]);
     const page = await browser.newPage();
     try {
-      await page.addInitScript(() => localStorage.setItem('lan', 'fr'));
+      // The splash's wait before the hand-over is held until the test has looked: the main page's
+      // code is fetched only when that wait starts, and on a loaded machine it may take longer
+      // than the wait to come in.
+      await page.addInitScript((handOverMs) => {
+        localStorage.setItem('lan', 'fr');
+        const w = window as unknown as { heldTimers: (() => void)[]; releaseTimers(): void };
+        const setTimeout = window.setTimeout;
+        let hold = true;
+        w.heldTimers = [];
+        w.releaseTimers = () => {
+          hold = false;
+          for (const run of w.heldTimers.splice(0)) run();
+        };
+        window.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+          if (!hold || ms !== handOverMs || typeof handler !== 'function') {
+            return setTimeout(handler, ms, ...args);
+          }
+          w.heldTimers.push(() => handler(...args));
+          return 0;
+        }) as typeof window.setTimeout;
+      }, HAND_OVER_MS);
       await page.goto(server.url);
       const home = page.getByTestId('home-page');
-      await home.waitFor({ state: 'attached', timeout: 15000 });
+      await home.waitFor({ state: 'attached', timeout: 30000 });
+      expect(
+        await page.evaluate(() => (window as unknown as { heldTimers: unknown[] }).heldTimers),
+      ).toHaveLength(1);
       // Built, but the splash is what shows until the hand-over.
       expect(await home.isVisible()).toBe(false);
       expect(await page.getByTestId('splash-plain').isVisible()).toBe(true);
       const built = await home.elementHandle();
-      await home.waitFor({ state: 'visible', timeout: 5000 });
+      await page.evaluate(() => (window as unknown as { releaseTimers(): void }).releaseTimers());
+      await home.waitFor({ state: 'visible', timeout: 15000 });
       // The same page, not a second one built at the hand-over; the splash is gone.
       expect(await built?.evaluate((el) => el.isConnected)).toBe(true);
       expect(await page.getByTestId('home-page').count()).toBe(1);
