@@ -142,7 +142,7 @@ describe('listening and moving between days in the browser', () => {
       page
         .getByTestId('app-bar-title')
         .filter({ hasText: ddMMMM(d) })
-        .waitFor();
+        .waitFor({ timeout: 8000 });
     const today = new Date();
     await page.getByRole('button', { name: 'Giorno successivo' }).click();
     await title(dayAfter(today, 1));
@@ -156,8 +156,21 @@ describe('listening and moving between days in the browser', () => {
     await page.getByRole('button', { name: 'Giorno precedente' }).click();
     await title(dayAfter(today, -1));
 
+    // The keys are the page's only while it is on top: not under the profile opened over it.
+    await page
+      .getByTestId('liturgy-page')
+      .getByRole('button', { name: /Profilo/ })
+      .click();
+    const profileBack = page.getByTestId('page-back');
+    await profileBack.waitFor();
+    await page.keyboard.press('ArrowRight');
+    await profileBack.click();
+    await profileBack.waitFor({ state: 'detached' });
+    await page.keyboard.press('ArrowLeft');
+    await title(dayAfter(today, -2));
+
     // A week ahead is the last day a reader reaches.
-    for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowRight');
+    for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowRight');
     await title(dayAfter(today, 7));
     await page.keyboard.press('ArrowRight');
     await page.getByRole('alert').filter({ hasText: 'Non si può andare più avanti.' }).waitFor();
