@@ -168,6 +168,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages and views move through the app's navigator (`useNavigator()`), not the router's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/shell/**',
+      'src/BrevelloApp.tsx',
+      'src/utils/ThemeProvider.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@react-navigation/*'],
+              message: "Use useNavigator() (src/navigation); the routes are the app layer's.",
+            },
+          ],
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import from 'date-fns/<function>'.",
+              allowTypeImports: true,
+            },
+            { name: 'date-fns/locale', message: "Import from 'date-fns/locale/<code>'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
   },

@@ -82,10 +82,10 @@ describe('account, profile and settings in the browser', () => {
     await page.getByLabel('Cognome').fill('Bianchi');
     await page.getByRole('button', { name: 'Salva' }).click();
     await page.getByRole('button', { name: 'logout' }).waitFor();
+    // A reload keeps the page: the profile again, after the first-run question.
     await page.reload();
-    await chooseItalian(page);
-    await openProfile(page);
-    await page.getByRole('button', { name: 'dati utente' }).click();
+    await page.getByRole('button', { name: 'ITALIANO' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'dati utente' }).click({ timeout: 20000 });
     await page.getByLabel('Cognome').waitFor();
     expect(await page.getByLabel('Nome', { exact: true }).inputValue()).toBe(' Anna ');
     expect(await page.getByLabel('Cognome').inputValue()).toBe('Bianchi');
@@ -242,10 +242,9 @@ withEmulators('sign-in at the local auth service and content store', () => {
 
     // The sign-in is remembered at the next start, and a sign-out too.
     const restartToProfile = async () => {
-      await page.reload();
+      await page.goto(new URL('/profile', page.url()).href);
       await page.getByRole('button', { name: 'ITALIANO' }).click({ timeout: 40000 });
-      await page.getByTestId('home-page').waitFor({ timeout: 40000 });
-      await page.getByRole('button', { name: 'Apri Profilo' }).first().click();
+      await page.getByRole('button', { name: 'impostazioni' }).waitFor({ timeout: 40000 });
     };
     await restartToProfile();
     await page.getByRole('button', { name: 'logout' }).click({ timeout: 20000 });

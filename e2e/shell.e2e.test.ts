@@ -184,7 +184,7 @@ describe('start-up and home in the browser', () => {
     await page.getByRole('button', { name: 'ITALIANO', exact: true }).click();
     await home(page).waitFor(HOME);
     await page.getByText('APPROFONDIMENTI', { exact: true }).click();
-    await home(page).waitFor({ state: 'detached' });
+    await home(page).waitFor({ state: 'hidden' });
 
     await page.goBack();
     await home(page).waitFor();

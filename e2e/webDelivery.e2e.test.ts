@@ -83,10 +83,16 @@ async function openAndBack(page: Page, card: string, ready: string) {
   await page.getByTestId('home-page').waitFor(WAIT);
 }
 
-async function offlineStart(context: BrowserContext, page: Page, path = '/') {
+/** Starts the app offline at `path`; it shows home, or the page whose test id is `shown`. */
+async function offlineStart(context: BrowserContext, page: Page, path = '/', shown?: string) {
   await context.setOffline(true);
   await page.goto(new URL(path, page.url()).href);
-  await toHome(page);
+  if (!shown) {
+    await toHome(page);
+    return;
+  }
+  await page.getByRole('button', { name: 'ITALIANO', exact: true }).click(WAIT);
+  await page.getByTestId(shown).waitFor(WAIT);
 }
 
 /** Width and height of a PNG file, from its header. */
@@ -184,8 +190,8 @@ describe('the web export as a site', () => {
       await openAndBack(page, 'card-liturgy', 'expansion-tile-header');
       await openAndBack(page, 'card-news', 'news-page');
       await openAndBack(page, 'card-prayers', 'prayers-page');
-      // An address that is no file opens the app, as the host would answer it.
-      await offlineStart(context, page, '/mass/2026-12-25');
+      // An address that is no file opens the app at its page, as the host would answer it.
+      await offlineStart(context, page, '/mass/2026-12-25', 'liturgy-page');
     });
   });
 

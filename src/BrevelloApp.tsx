@@ -1,15 +1,21 @@
-import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type getStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRoutes } from './shell/AppRoutes';
 import { DatePickerHost } from './shell/lazyPages';
 import { navigationRef, type RootStackParamList } from './shell/navigationRef';
-import { navigator, NavigatorDispatcher, RoutePage } from './shell/NavigatorDispatcher';
-import { createPageStackNavigator } from './shell/pageStack';
+import { addressesOn, navigator, NavigatorDispatcher } from './shell/NavigatorDispatcher';
+import { pathForState, ROUTE_PATHS, stateForPath } from './shell/routes';
 import { AppConfigurations, useCurrentApp } from './apps/AppConfigurations';
 import { NoticeHost } from './commonViews/Notice';
 import { NavigatorProvider } from './navigation/Navigator';
+import { useStore } from './stores/store';
 import { useAudio, useMediaServiceConnection } from './stores/audio';
 import { Localizations } from './generated/Localizations';
 import { SplashBackground } from './SplashBackground';
@@ -17,7 +23,7 @@ import { StartupFailure } from './StartupFailure';
 import { useServices, useSession } from './utils/InheritedInjection';
 import { settingsOrDefaults } from './login/data/UserRepo';
 import { log } from './utils/log';
-import { SystemBack, installSystemBack, leavingClosesApp } from './utils/SystemBack';
+import { installSystemBack } from './utils/SystemBack';
 import {
   AppThemeScope,
   ThemeNotifierHolder,
@@ -27,32 +33,22 @@ import {
   type ThemeProvider,
 } from './utils/ThemeProvider';
 
-const Stack = createPageStackNavigator<RootStackParamList>();
-
 /** The toolkit's locale stays Italian; the message language is switched by the splash flow. */
 const APP_LOCALE = { languageCode: 'it', countryCode: '' };
 
-/**
- * The splash route; its back guard disconnects from the media service and lets the app close,
- * also while the main page is already built below it for the hand-over: back never lands there.
- */
-function SplashRoute() {
-  const container = useServices();
-  const audio = useAudio();
-  const [page] = useState(() => container.getSplashScreen());
-  useFocusEffect(
-    useCallback(
-      () =>
-        SystemBack.add(() => {
-          // Where the page may stay (the web), the media service stays connected with it.
-          if (leavingClosesApp) void audio.disconnect();
-          return 'leave';
-        }),
-      [audio],
-    ),
-  );
-  return page;
-}
+/** The address bar's path now; phones have none. */
+const currentPath = () =>
+  typeof window !== 'undefined' && window.location
+    ? window.location.pathname + window.location.search
+    : '/';
+
+/** The pages' addresses: the web's, and brevello:// links on phones. */
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['brevello://'],
+  config: ROUTE_PATHS,
+  getStateFromPath: (path) => stateForPath(path) as ReturnType<typeof getStateFromPath>,
+  getPathFromState: (state) => pathForState(state, currentPath),
+};
 
 /** The root view: media connection, the theme from the stored settings, then the app frame. */
 export function BrevelloApp() {
@@ -121,6 +117,8 @@ function AudioSettings() {
  * theme as it was (the same palette and brightness give the same theme object) redraws nothing.
  */
 const AppFrame = memo(function AppFrame({ theme }: { theme: AppTheme }) {
+  // The splash has no address: the routes follow the address from the hand-over on.
+  const addresses = useStore(addressesOn);
   return (
     <AppThemeScope theme={theme}>
       <Localizations locale={APP_LOCALE}>
@@ -131,11 +129,9 @@ const AppFrame = memo(function AppFrame({ theme }: { theme: AppTheme }) {
               theme={theme}
               documentTitle={{ formatter: () => AppConfigurations.currentApp.appName }}
               onStateChange={NavigatorDispatcher.onStateChange}
+              linking={{ ...linking, enabled: addresses }}
             >
-              <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Splash" component={SplashRoute} />
-                <Stack.Screen name="Page" component={RoutePage} />
-              </Stack.Navigator>
+              <AppRoutes />
             </NavigationContainer>
             <DatePickerHost />
             <NoticeHost />

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/S';
+import { useNavigator } from '../navigation/Navigator';
 import { isStoreUnreachable } from '../platform/DocumentDatabase';
 import { useLanguage } from '../stores/language';
 import type { Tag, TagKey } from './Tag';
@@ -42,17 +43,22 @@ export type CategoryOutcome =
 
 /**
  * Reads the records, then their categories, once per `source` and content language (and again
- * on a retry), and selects the first chip. The list stays null while loading, after a failed read
- * (logged with `what`) and when there is no category; the outcome says which. Returns the list,
- * the chips' tap action and the outcome.
+ * on a retry), and selects the chip of category `category` (by its id), or the first one. The
+ * list stays null while loading, after a failed read (logged with `what`) and when there is no
+ * category; the outcome says which. Returns the list, the chips' tap action and the outcome; the
+ * page's address follows the selected category.
  */
 export function useCategoryList<R, T>(
   source: R,
   read: (source: R, language: string) => Promise<{ all: T[]; chips: Tag[] }>,
   what: string,
+  category?: string,
 ): [CategoryList<T> | null, (tag: Tag) => void, CategoryOutcome] {
   const [list, setList] = useState<CategoryList<T> | null>(null);
   const language = useLanguage();
+  const navigator = useNavigator();
+  // The category asked for when the page opened.
+  const [asked] = useState(category);
   const [attempt, setAttempt] = useState(0);
   const [outcome, setOutcome] = useState<CategoryOutcome>({ kind: 'loading' });
 
@@ -61,7 +67,8 @@ export function useCategoryList<R, T>(
     read(source, language)
       .then(({ all, chips }) => {
         if (!alive) return;
-        const first = chips[0];
+        const named = asked === undefined ? undefined : chips.find((c) => c.key === asked);
+        const first = named ?? chips[0];
         if (!first) {
           log(`${what}: no category to show`);
           setOutcome({ kind: 'empty' });
@@ -69,10 +76,12 @@ export function useCategoryList<R, T>(
         }
         setList({
           all,
-          chips: [first.withSelected(true), ...chips.slice(1)],
+          chips: chips.map((c) => (c === first ? c.withSelected(true) : c)),
           selectedKey: first.key,
         });
         setOutcome({ kind: 'ready' });
+        // A category that is not there gives way to the one shown.
+        if (asked !== undefined && !named) navigator.showCategory(String(first.key));
       })
       .catch((e: unknown) => {
         log.warn(`${what} not read: ${String(e)}`);
@@ -86,15 +95,19 @@ export function useCategoryList<R, T>(
     return () => {
       alive = false;
     };
-  }, [source, read, what, language, attempt]);
+  }, [source, read, what, language, attempt, asked, navigator]);
 
-  const onTap = useCallback((tag: Tag) => {
-    setList((prev) =>
-      prev
-        ? { ...prev, chips: selectChip(prev.chips, prev.selectedKey, tag), selectedKey: tag.key }
-        : prev,
-    );
-  }, []);
+  const onTap = useCallback(
+    (tag: Tag) => {
+      setList((prev) =>
+        prev
+          ? { ...prev, chips: selectChip(prev.chips, prev.selectedKey, tag), selectedKey: tag.key }
+          : prev,
+      );
+      navigator.showCategory(String(tag.key));
+    },
+    [navigator],
+  );
 
   return [list, onTap, outcome];
 }

@@ -293,6 +293,15 @@ export class S {
     return IntlMessages.message("Retour à l'accueil", { name: 'back_home', desc: '', args: [] });
   }
 
+  /** A day that may not be opened was asked for: today is shown instead. */
+  get day_unavailable(): string {
+    return IntlMessages.message('Ce jour n’est pas disponible : voici aujourd’hui.', {
+      name: 'day_unavailable',
+      desc: '',
+      args: [],
+    });
+  }
+
   get load_failed(): string {
     return IntlMessages.message('Impossible de charger le contenu. Réessaie.', {
       name: 'load_failed',

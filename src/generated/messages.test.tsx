@@ -179,6 +179,13 @@ const KEYS: [string, string, string, string, string | null][] = [
   ],
   ['back_home', 'Torna alla home', 'Back to home', "Retour à l'accueil", "Retour à l'accueil"],
   [
+    'day_unavailable',
+    'Questo giorno non è disponibile: ecco oggi.',
+    'That day is not available: here is today.',
+    'Ce jour n’est pas disponible : voici aujourd’hui.',
+    'Ce jour n’est pas disponible : voici aujourd’hui.',
+  ],
+  [
     'load_failed',
     'Impossibile caricare i contenuti. Riprova.',
     'Content could not be loaded. Please try again.',

@@ -19,6 +19,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     return {
       audioNotAvailable: simpleMessage('Audio non disponible'),
       back_home: simpleMessage("Retour à l'accueil"),
+      day_unavailable: simpleMessage('Ce jour n’est pas disponible : voici aujourd’hui.'),
       daily_content: simpleMessage('contenu du jour'),
       daily_saint: simpleMessage('SAINT DU JOUR'),
       daily_saint_small_label: simpleMessage('saint du'),

@@ -19,6 +19,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     return {
       audioNotAvailable: simpleMessage('Audio non disponibile'),
       back_home: simpleMessage('Torna alla home'),
+      day_unavailable: simpleMessage('Questo giorno non è disponibile: ecco oggi.'),
       daily_content: simpleMessage('contenuto del giorno'),
       daily_saint: simpleMessage('SANTO DEL GIORNO'),
       daily_saint_small_label: simpleMessage('santo del'),

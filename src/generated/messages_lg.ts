@@ -19,6 +19,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     return {
       audioNotAvailable: simpleMessage('audio not available'),
       back_home: simpleMessage('Back to home'),
+      day_unavailable: simpleMessage('That day is not available: here is today.'),
       daily_content: simpleMessage('daily content'),
       daily_saint: simpleMessage('KWOO A JO ACIL'),
       daily_saint_small_label: simpleMessage(''),

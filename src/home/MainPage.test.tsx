@@ -71,29 +71,32 @@ afterEach(() => {
 });
 
 describe('MainPage', () => {
-  it('back on a content page returns to a new home screen; back on home leaves', async () => {
+  it('back on a content page returns to the home screen; back on home leaves', async () => {
     await startAt('fr');
-    const firstHome = screen.getByTestId('home-page');
     fireEvent.press(screen.getByTestId('card-news'));
+    expect(await screen.findByTestId('news-page')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
 
     expect(pressBack()).toBe(true);
-    const secondHome = screen.getByTestId('home-page');
-    expect(secondHome).not.toBe(firstHome);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('news-page')).toBeNull();
 
     expect(pressBack()).toBe(false);
   });
 
-  it.each(['card-liturgy', 'card-prayers', 'card-saint', 'card-hours'])(
-    '%s opens its page in place of the home screen',
-    async (card) => {
-      await startAt('it_CH');
-      fireEvent.press(screen.getByTestId(card));
-      expect(screen.queryByTestId('home-page')).toBeNull();
-      expect(pressBack()).toBe(true);
-      expect(screen.getByTestId('home-page')).toBeTruthy();
-    },
-  );
+  it.each([
+    ['card-liturgy', 'liturgy-page'],
+    ['card-prayers', 'prayers-page'],
+    ['card-saint', 'saint-page'],
+    ['card-hours', 'liturgy-page'],
+  ])('%s opens its page over the home screen', async (card, page) => {
+    await startAt('it_CH');
+    fireEvent.press(screen.getByTestId(card));
+    expect(await screen.findByTestId(page)).toBeTruthy();
+    expect(screen.queryByTestId('home-page')).toBeNull();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+  });
 });
 
 /** Pictures are decoration for screen readers: queried with the hidden elements. */
@@ -106,12 +109,12 @@ describe('a page that fails to draw', () => {
     jest.spyOn(container, 'getNewsPage').mockImplementation(() => <Failing />);
     await startAt('fr', container);
     fireEvent.press(screen.getByTestId('card-news'));
-    expect(screen.getByText('Cette page ne peut pas être affichée.')).toBeTruthy();
+    expect(await screen.findByText('Cette page ne peut pas être affichée.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: "Retour à l'accueil" }));
-    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(await screen.findByTestId('home-page')).toBeTruthy();
     fireEvent.press(screen.getByTestId('card-prayers'));
-    expect(screen.getByTestId('prayers-page')).toBeTruthy();
+    expect(await screen.findByTestId('prayers-page')).toBeTruthy();
   });
 
   it('on a page over the main page, goes back to it', async () => {

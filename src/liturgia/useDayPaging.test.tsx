@@ -11,6 +11,7 @@ import { User } from '../login/data/User';
 import { UserSettings } from '../login/data/UserSettings';
 import { UserState } from '../login/data/UserState';
 import { isWithinBounds, setDate } from './dateBounds';
+import { mockNavigator, providersWrapper } from '../utils/testing/services';
 import { useDayPaging } from './useDayPaging';
 
 // Node has no touch input: the test takes the swipe handlers the hook registers and calls them.
@@ -76,7 +77,10 @@ describe('paging by calendar day in Europe/Rome', () => {
       asked.push(d);
       return Promise.resolve(day(d));
     };
-    render(<Pages start={start} read={read} />);
+    const navigator = mockNavigator();
+    render(<Pages start={start} read={read} />, {
+      wrapper: providersWrapper(() => ({ navigator })),
+    });
     for (let i = 0; i < Math.abs(swipes); i++) {
       await act(async () => {
         if (swipes > 0) swipe.onSwipeLeft();
@@ -84,6 +88,8 @@ describe('paging by calendar day in Europe/Rome', () => {
       });
     }
     expect(asked.map(day)).toEqual(expected);
+    // The page's address follows each day shown.
+    expect(navigator.showDay.mock.calls.map(([d]) => day(d))).toEqual(expected);
     // The time of day is kept.
     expect(asked.every((d) => d.getHours() === start.getHours())).toBe(true);
   });

@@ -14,6 +14,7 @@ import { useSwipe } from '../commonViews/useSwipe';
 import { S } from '../generated/S';
 import type { UserState } from '../login/data/UserState';
 import { DateUtils } from '../utils/DateUtils';
+import { useNavigator } from '../navigation/Navigator';
 import { useLanguage } from '../stores/language';
 import { log } from '../utils/log';
 import { addDays, isUserAdmin, isWithinBounds, setDate } from './dateBounds';
@@ -30,6 +31,7 @@ const SLIDE_MS = 180;
  * them says so. `read` fetches a day; only the answer to the latest request reaches `show`, and
  * none after unmount. `page`: the page's view, which takes the arrow keys while it is shown.
  * The new day slides in from the side it comes from (`slide`, a style for the page's body).
+ * The page's address follows the day shown, in place of the one before.
  */
 export function useDayPaging<T>({
   shownDate,
@@ -54,6 +56,7 @@ export function useDayPaging<T>({
 } {
   const mounted = useRef(true);
   const language = useLanguage();
+  const navigator = useNavigator();
   const request = useRef(0);
   const [offset] = useState(() => new Animated.Value(0));
   const reduceMotion = useRef(false);
@@ -95,6 +98,7 @@ export function useDayPaging<T>({
         if (!mounted.current || ticket !== request.current) return;
         show(date, value);
         slideIn(from);
+        navigator.showDay(date);
       },
       (e: unknown) => log(`${what} not read: ${String(e)}`),
     );

@@ -26,6 +26,22 @@ export interface Navigator {
   navigateToFullScreenVideo(video: string): void;
   /** Leaves the current page, when there is one to return to. */
   goBack(): void;
+
+  // The content pages of the main page, each at its address.
+  /** The Mass of `date`. */
+  openMass(date: Date): void;
+  /** The Liturgy of the Hours of `date`. */
+  openHours(date: Date): void;
+  /** The saint of `date`. */
+  openSaint(date: Date): void;
+  openNews(): void;
+  openPrayers(): void;
+  /** Back from a content page to the home screen. */
+  backToHome(): void;
+  /** The day page shown now shows `date`: its address follows, with no new history entry. */
+  showDay(date: Date): void;
+  /** The category page shown now shows category `id`: its address follows, the same way. */
+  showCategory(id: string): void;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);

@@ -40,8 +40,8 @@ async function readNews(newsRepo: NewsRepo, language: string) {
 }
 
 /** The news of one category at a time, with their recorded readings. */
-export function NewsPage({ newsRepo, onBack }: NewsPageProps) {
-  const [list, select, outcome] = useCategoryList(newsRepo, readNews, 'news');
+export function NewsPage({ newsRepo, onBack, category }: NewsPageProps) {
+  const [list, select, outcome] = useCategoryList(newsRepo, readNews, 'news', category);
   const { userSettings } = useSession();
   const onTap = (tag: Tag) => {
     log(String(tag.key));

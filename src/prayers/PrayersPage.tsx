@@ -40,8 +40,8 @@ async function readPrayers(prayersRepo: PrayersRepo, language: string) {
 }
 
 /** The prayer library, one category at a time, with the recorded prayers. */
-export function PrayersPage({ prayersRepo, onBack }: PrayersPageProps) {
-  const [list, onTap, outcome] = useCategoryList(prayersRepo, readPrayers, 'prayers');
+export function PrayersPage({ prayersRepo, onBack, category }: PrayersPageProps) {
+  const [list, onTap, outcome] = useCategoryList(prayersRepo, readPrayers, 'prayers', category);
   const { userSettings } = useSession();
   return (
     <CategoryPage

@@ -73,13 +73,21 @@ export function globalSettingsRepoCases(makeDb: MakeDatabase): void {
       ]);
       const items = await menuRepo.getMenuItems('it');
       expect(items.map((m) => ({ ...m }))).toEqual([
-        { title: 'Chi siamo', text: '<p>t</p>', darkText: '<p>t</p>', videoUrl: '', image: '' },
+        {
+          title: 'Chi siamo',
+          text: '<p>t</p>',
+          darkText: '<p>t</p>',
+          videoUrl: '',
+          image: '',
+          id: 'info',
+        },
         {
           title: 'Video',
           text: '<p>v</p>',
           darkText: '<p>d</p>',
           videoUrl: 'https://v/1',
           image: 'gs://b/i.png',
+          id: 'video',
         },
       ]);
       expect(

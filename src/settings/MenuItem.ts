@@ -12,10 +12,12 @@ export class MenuItem {
     readonly videoUrl: string,
     /** File-store path; "" when there is no picture. */
     readonly image: string,
+    /** The entry's document id: its page's address (`/info/<id>`); "" when not read from the store. */
+    readonly id: string = '',
   ) {}
 
-  static fromMenuItem(map: DocData): MenuItem {
+  static fromMenuItem(map: DocData, id = ''): MenuItem {
     const m = readRecord(menuItemSchema, map, 'MenuItem');
-    return new MenuItem(m.title, m.text, m.darkText, m.videoUrl, m.image);
+    return new MenuItem(m.title, m.text, m.darkText, m.videoUrl, m.image, id);
   }
 }

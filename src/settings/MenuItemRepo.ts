@@ -14,6 +14,8 @@ export class MenuItemRepoImpl implements MenuItemRepo {
   async getMenuItems(language: string): Promise<MenuItem[]> {
     const name = FirestoreLocalizationUtils.getLocalizedPath('menuItems', language);
     const docs = await this.db.collection('general').doc('settings').collection(name).get();
-    return readEach(docs, `general/settings/${name}`, MenuItem.fromMenuItem);
+    return readEach(docs, `general/settings/${name}`, (data, _where, id) =>
+      MenuItem.fromMenuItem(data, id),
+    );
   }
 }

@@ -1,18 +1,15 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarIconButton } from '../commonViews/ContentAppBar';
 import { S } from '../generated/S';
+import { useNavigator } from '../navigation/Navigator';
 import { useAppTheme } from '../utils/ThemeProvider';
 
-/** Leaves the current route, when there is one to return to. */
+/** Leaves the current page, when there is one to return to. */
 export function useClosePage(): () => void {
-  const navigation = useContext(NavigationContext);
-  return useCallback(() => {
-    if (navigation?.canGoBack()) navigation.goBack();
-  }, [navigation]);
+  return useNavigator().goBack;
 }
 
 /** Title bar of a pushed page: white back arrow, white title, optional action at the end. */

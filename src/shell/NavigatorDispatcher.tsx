@@ -1,175 +1,239 @@
-import { StackActions, type NavigationState } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { DailyContent } from '../home/DailyContent';
 import type { User } from '../login/data/User';
 import type { Navigator } from '../navigation/Navigator';
 import type { GlobalSettings } from '../settings/GlobalSettings';
 import type { MenuItem } from '../settings/MenuItem';
-import { PageErrorBoundary } from '../commonViews/PageErrorBoundary';
-import { useServices, type InheritedInjection } from '../utils/InheritedInjection';
+import { ValueStore } from '../stores/store';
 import { log } from '../utils/log';
-import { restartApp } from '../utils/RestartableRoot';
 import { SystemBack } from '../utils/SystemBack';
-import { FirebaseFullscreenImageWidget } from './lazyPages';
-import { MainPage, preloadMainPage } from './mainPageLoader';
-import { navigationRef } from './navigationRef';
+import { preloadMainPage } from './mainPageLoader';
+import { navigationRef, type MainParamList } from './navigationRef';
 import { keepsPagesBelowMounted } from './pageStack';
+import { dayParam, homeState, stateForPath } from './routes';
+import { readStartAddress } from './startAddress';
 
-/** Builds a route's page from the container as it is when the route is built. */
-export type PageBuilder = (container: InheritedInjection) => ReactElement;
-
-interface RoutePayload {
-  build: PageBuilder;
-  /** Called once when the route has left the stack. */
-  onPopped?: () => void;
-  /** Seen in the stack at least once. */
-  shown: boolean;
-}
-
-const payloads = new Map<number, RoutePayload>();
-let nextRef = 1;
-
-interface HomeArgs {
+/** What the home screen shows: the start's user, the day's content and the global settings. */
+export interface HomeContent {
   user: User | null;
   content: DailyContent | null;
   settings: GlobalSettings;
 }
 
-/** The main page built ahead under the splash (see `prepareHome`), with what it was built from. */
-let preparedHome: (HomeArgs & { ref: number }) | undefined;
+/** The home screen's content, handed over by the start; null before it. */
+export const homeContent = new ValueStore<HomeContent | null>(null);
 
-function register(build: PageBuilder, onPopped?: () => void): number {
-  const ref = nextRef++;
-  payloads.set(ref, { build, onPopped, shown: false });
-  return ref;
+/** Whether the routes follow the address (from the hand-over on; the splash has none). */
+export const addressesOn = new ValueStore(false);
+
+type State = PartialState<NavigationState> | NavigationState;
+
+// The address the process was opened at, read once; the first start lands there, a restart home.
+let startAddress: string | undefined;
+let startAddressUsed = false;
+void readStartAddress().then(
+  (address) => (startAddress = address),
+  (e: unknown) => log(`navigation: no start address ${String(e)}`),
+);
+
+// This start's landing: the pages the start address names, else home.
+let landing: State | undefined;
+function landingState(): State {
+  if (!landing) {
+    const address = startAddressUsed ? undefined : startAddress;
+    startAddressUsed = true;
+    landing = address ? stateForPath(address) : homeState();
+  }
+  return landing;
 }
 
-function registerHome({ user, content, settings }: HomeArgs): number {
-  return register(() => <MainPage user={user} dailyContent={content} globalSettings={settings} />);
+// The login page's return action, and the key of its route once it is shown.
+let loginReturn: { onReturn: () => void; key?: string } | undefined;
+
+/** Menu items opened from the profile, by id, so their page needs no read. */
+export const openedMenuItems = new Map<string, MenuItem>();
+
+/** Days and categories a page moved to itself (its address followed), by route key. */
+export const movedByPage = new Map<string, string>();
+
+function rootState(): NavigationState | undefined {
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState() as NavigationState | undefined)
+    : undefined;
 }
 
-function push(build: PageBuilder, onPopped?: () => void): void {
+/** The main page's own stack, when it is shown. */
+function mainStack(): NavigationState | undefined {
+  const root = rootState();
+  const main = root?.routes.find((r) => r.name === 'Main');
+  return main?.state as NavigationState | undefined;
+}
+
+function focusedMainRoute() {
+  const root = rootState();
+  const top = root?.routes[root.index];
+  if (top?.name !== 'Main') return undefined;
+  const stack = top.state as NavigationState | undefined;
+  return stack?.routes[stack.index];
+}
+
+function push(name: 'Profile' | 'Settings' | 'UserData' | 'Login'): void;
+function push(name: 'Info', params: { menuItemId: string }): void;
+function push(name: 'Picture', params: { path: string }): void;
+function push(name: 'Video', params: { video: string }): void;
+function push(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(StackActions.push('Page', { ref: register(build, onPopped) }));
+  navigationRef.dispatch(StackActions.push(name, params));
 }
 
-/** All moves between full screens. Every operation returns at once. */
+/** Opens a content page over the home screen, in the main page's stack. */
+function openContent<K extends keyof MainParamList>(name: K, params: MainParamList[K]): void {
+  const stack = mainStack();
+  if (!stack) return;
+  navigationRef.dispatch({ ...StackActions.push(name, params), target: stack.key });
+}
+
+/** Every move between pages, over the app's routes. Every operation returns at once. */
 export class NavigatorDispatcher {
   /**
-   * Builds the main page ahead, under the current route (the splash), where the page stack keeps
-   * it mounted but not shown (the web's); `navigateToHome` with the same arguments then only has
-   * to show it. The splash stays the focused route meanwhile. Elsewhere it only fetches the main
-   * page's code.
+   * Builds the landing page ahead, under the splash, where the page stack keeps it mounted but
+   * not shown (the web's); `navigateToHome` then only has to show it. The splash stays the
+   * focused route meanwhile. Elsewhere it only fetches the main page's code.
    */
-  static prepareHome(
-    user: User | null,
-    content: DailyContent | null,
-    settings: GlobalSettings,
-  ): void {
+  static prepareHome(user: User | null, content: DailyContent | null, settings: GlobalSettings) {
+    homeContent.set({ user, content, settings });
     preloadMainPage();
-    if (!keepsPagesBelowMounted || !navigationRef.isReady()) return;
-    const state = navigationRef.getRootState() as NavigationState | undefined;
-    const top = state?.routes[state.index];
-    if (!top) return;
-    const ref = registerHome({ user, content, settings });
-    preparedHome = { ref, user, content, settings };
+    const root = rootState();
+    const splash = root?.routes[root.index];
+    if (!keepsPagesBelowMounted || !root || splash?.name !== 'Splash') return;
+    const target = landingState();
     // The splash keeps its key, so it stays as it is on top.
     navigationRef.reset({
-      index: 1,
-      routes: [
-        { name: 'Page', params: { ref } },
-        { key: top.key, name: top.name, params: top.params },
-      ],
-    });
+      index: target.routes.length,
+      routes: [...target.routes, { key: splash.key, name: 'Splash' }],
+    } as never);
   }
 
-  /** Replaces the current route (the splash) with the main page. */
-  static navigateToHome(
-    user: User | null,
-    content: DailyContent | null,
-    settings: GlobalSettings,
-  ): void {
-    if (!navigationRef.isReady()) return;
-    const prepared = preparedHome;
-    preparedHome = undefined;
-    const routes = (navigationRef.getRootState() as NavigationState | undefined)?.routes ?? [];
-    const below = routes.find(
-      (r) => (r.params as { ref?: number } | undefined)?.ref === prepared?.ref,
-    );
-    const same =
-      prepared?.user === user && prepared.content === content && prepared.settings === settings;
-    if (below && same) {
-      // The page built ahead becomes the only route: shown as it is, not built again.
-      navigationRef.reset({
-        index: 0,
-        routes: [{ key: below.key, name: below.name, params: below.params }],
-      });
-      return;
+  /**
+   * Replaces the splash with the page the start address names (home for "/", for an address that
+   * names no page, and after a restart); from then on the address follows the pages.
+   */
+  static navigateToHome(user: User | null, content: DailyContent | null, settings: GlobalSettings) {
+    homeContent.set({ user, content, settings });
+    const root = rootState();
+    if (!root) return;
+    const below = root.routes.filter((r) => r.name !== 'Splash');
+    if (below.length > 0) {
+      // The pages built ahead stay as they are (with what they did meanwhile), now shown.
+      navigationRef.reset({ index: below.length - 1, routes: below } as never);
+    } else {
+      const target = landingState();
+      navigationRef.reset({ index: target.routes.length - 1, routes: target.routes } as never);
     }
-    const ref = registerHome({ user, content, settings });
-    navigationRef.dispatch(StackActions.replace('Page', { ref }));
+    addressesOn.set(true);
   }
 
   /** Pushes the login page; `onReturn` runs when it leaves the stack, signed in or not. */
   static navigateToLogin(onReturn: () => void): void {
-    push((c) => c.getLoginPage(), onReturn);
+    loginReturn = { onReturn };
+    push('Login');
   }
 
   static navigateToProfile(): void {
-    push((c) => c.getProfilePage());
+    push('Profile');
   }
 
   static navigateToSettings(): void {
-    push((c) => c.getSettingsPage());
+    push('Settings');
   }
 
   static navigateToUserData(): void {
-    push((c) => c.getUserDataPage());
+    push('UserData');
   }
 
   static navigateToSettingTile(item: MenuItem): void {
-    push((c) => c.getTilePage(item));
+    openedMenuItems.set(item.id, item);
+    push('Info', { menuItemId: item.id });
   }
 
   /** The picture path comes first. */
   static navigateToFullscreenImage(path: string): void {
-    push(() => <FirebaseFullscreenImageWidget path={path} />);
+    push('Picture', { path });
   }
 
   static navigateToFullScreenVideo(video: string): void {
-    push((c) => c.getFullScreenVideoPage(video));
+    push('Video', { video });
   }
 
   static goBack(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   }
 
-  /** Wire to the navigation container's state changes: runs the return actions of popped routes. */
+  static openMass(date: Date): void {
+    openContent('Mass', { date: dayParam(date) });
+  }
+
+  static openHours(date: Date): void {
+    openContent('Hours', { date: dayParam(date) });
+  }
+
+  static openSaint(date: Date): void {
+    openContent('Saint', { date: dayParam(date) });
+  }
+
+  static openNews(): void {
+    openContent('News', undefined);
+  }
+
+  static openPrayers(): void {
+    openContent('Prayers', undefined);
+  }
+
+  static backToHome(): void {
+    const stack = mainStack();
+    if (!stack || stack.index === 0) return;
+    navigationRef.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+
+  static showDay(date: Date): void {
+    const route = focusedMainRoute();
+    if (!route || !['Mass', 'Hours', 'Saint'].includes(route.name)) return;
+    const day = dayParam(date);
+    movedByPage.set(route.key, day);
+    navigationRef.dispatch({ ...CommonActions.setParams({ date: day }), source: route.key });
+  }
+
+  static showCategory(id: string): void {
+    const route = focusedMainRoute();
+    if (!route || !['News', 'Prayers'].includes(route.name)) return;
+    movedByPage.set(route.key, id);
+    navigationRef.dispatch({ ...CommonActions.setParams({ category: id }), source: route.key });
+  }
+
+  /** Wire to the navigation container's state changes: runs the login's return action. */
   static onStateChange(state: NavigationState | undefined): void {
-    const live = new Set<number>();
-    for (const route of state?.routes ?? []) {
-      const ref = (route.params as { ref?: number } | undefined)?.ref;
-      if (ref !== undefined) live.add(ref);
-    }
-    for (const [ref, payload] of payloads) {
-      if (live.has(ref)) payload.shown = true;
-      else if (payload.shown) {
-        payloads.delete(ref);
-        payload.onPopped?.();
-      }
+    if (!loginReturn) return;
+    const login = state?.routes.find((r) => r.name === 'Login');
+    if (login && !loginReturn.key) loginReturn.key = login.key;
+    else if (loginReturn.key && login?.key !== loginReturn.key) {
+      const { onReturn } = loginReturn;
+      loginReturn = undefined;
+      onReturn();
     }
   }
 
-  /** A new navigation container starts: earlier routes are forgotten. */
+  /** A new navigation container starts (a start or a restart): it begins at the splash. */
   static reset(): void {
-    payloads.clear();
-    preparedHome = undefined;
-  }
-
-  /** The same, for a navigation container over `container`. */
-  static attach(_container?: InheritedInjection): void {
-    NavigatorDispatcher.reset();
+    loginReturn = undefined;
+    landing = undefined;
+    movedByPage.clear();
+    addressesOn.set(false);
   }
 }
 
@@ -182,35 +246,3 @@ SystemBack.setRouteBack(() => {
   navigationRef.goBack();
   return true;
 });
-
-/** Back from a failed page: to the main page below it, or, failing that, the app started again. */
-function homeFromFailedPage(): void {
-  if (navigationRef.isReady() && navigationRef.canGoBack())
-    navigationRef.dispatch(StackActions.popToTop());
-  else restartApp();
-}
-
-/** The screen of every dispatched route, inside an error boundary of its own. */
-export function RoutePage(props: { route: { params: { ref: number } } }): ReactElement {
-  return (
-    <PageErrorBoundary what="page" onHome={homeFromFailedPage}>
-      <RoutePageBody {...props} />
-    </PageErrorBoundary>
-  );
-}
-
-/** Builds the route's page once, from the route's own container. */
-function RoutePageBody(props: { route: { params: { ref: number } } }): ReactElement | null {
-  const container = useServices();
-  const [page] = useState(() => {
-    const payload = payloads.get(props.route.params.ref);
-    if (!payload) return null;
-    try {
-      return payload.build(container);
-    } catch (e) {
-      log(`navigation: ${String(e)}`);
-      return null;
-    }
-  });
-  return page;
-}

@@ -1,5 +1,5 @@
 // The main page; on native it is part of the bundle (the web build loads it apart: see .web.tsx).
-export { MainPage } from '../home/MainPage';
+export { HomePage, MainPage } from '../home/MainPage';
 
 /** Fetches the main page ahead of the hand-over (nothing to do on native). */
 export function preloadMainPage(): void {}

@@ -1,9 +1,8 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-/** Routes of the app: the splash, then pages built by the navigation dispatcher. */
-export type RootStackParamList = {
-  Splash: undefined;
-  Page: { ref: number };
-};
+import type { RootStackParamList } from './routes';
 
+export type { MainParamList, RootStackParamList } from './routes';
+
+/** The app's one navigation container. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

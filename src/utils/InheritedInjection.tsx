@@ -160,14 +160,14 @@ export class InheritedInjection {
     return <DailySaintPage date={date} saint={saint} saintRepo={this.saintRepo} onBack={onBack} />;
   }
 
-  getNewsPage(onBack: () => void): ReactElement {
+  getNewsPage(onBack: () => void, category?: string): ReactElement {
     const { NewsPage } = pageViews();
-    return <NewsPage newsRepo={this.newsRepo} onBack={onBack} />;
+    return <NewsPage newsRepo={this.newsRepo} onBack={onBack} category={category} />;
   }
 
-  getPrayersPage(onBack: () => void): ReactElement {
+  getPrayersPage(onBack: () => void, category?: string): ReactElement {
     const { PrayersPage } = pageViews();
-    return <PrayersPage prayersRepo={this.prayersRepo} onBack={onBack} />;
+    return <PrayersPage prayersRepo={this.prayersRepo} onBack={onBack} category={category} />;
   }
 
   getProfilePage(): ReactElement {

@@ -14,11 +14,12 @@ export function isMap(v: DocValue | undefined): v is DocData {
 export function readEach<T>(
   docs: readonly DocumentSnapshot[],
   collection: string,
-  build: (data: DocData, where: string) => T,
+  build: (data: DocData, where: string, id: string) => T,
 ): T[] {
+  const ids = new Map(docs.map((d) => [`${collection}/${d.id}`, d.id]));
   return keepReadable(
     docs.map((d) => [`${collection}/${d.id}`, d.data() ?? {}] as const),
-    build,
+    (data, where) => build(data, where, ids.get(where) ?? ''),
   );
 }
 

@@ -47,11 +47,15 @@ export interface DailySaintPageProps {
 export interface NewsPageProps {
   newsRepo: NewsRepo;
   onBack: () => void;
+  /** The id of the category to show first (its address); the first one otherwise. */
+  category?: string;
 }
 
 export interface PrayersPageProps {
   prayersRepo: PrayersRepo;
   onBack: () => void;
+  /** The id of the category to show first (its address); the first one otherwise. */
+  category?: string;
 }
 
 export interface ProfilePageProps {

@@ -37,6 +37,14 @@ const navigator: Navigator = {
   navigateToFullscreenImage: stay,
   navigateToFullScreenVideo: stay,
   goBack: stay,
+  openMass: stay,
+  openHours: stay,
+  openSaint: stay,
+  openNews: stay,
+  openPrayers: stay,
+  backToHome: stay,
+  showDay: stay,
+  showCategory: stay,
 };
 
 function Page() {

@@ -3,7 +3,6 @@ import '../../shell/pages';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,8 +19,9 @@ import {
 } from '../../platform/embedded/EmbeddedDatabase';
 import { EmbeddedFileStore } from '../../platform/embedded/EmbeddedFileStore';
 import { InheritedInjection, ServicesProvider } from '../../utils/InheritedInjection';
-import { navigationRef, type RootStackParamList } from '../../shell/navigationRef';
-import { navigator, NavigatorDispatcher, RoutePage } from '../../shell/NavigatorDispatcher';
+import { AppRoutes } from '../../shell/AppRoutes';
+import { navigationRef } from '../../shell/navigationRef';
+import { navigator, NavigatorDispatcher } from '../../shell/NavigatorDispatcher';
 import { NavigatorProvider } from '../../navigation/Navigator';
 import { RestartableRoot } from '../../utils/RestartableRoot';
 import { ThemeNotifierHolder } from '../../utils/ThemeProvider';
@@ -91,13 +91,12 @@ export async function makeContainer(
   return { container, db, auth };
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 640 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders `first(container)` as the bottom route; the dispatcher pushes the others over it. */
+/** Renders `first(container)` as the bottom route; the dispatcher pushes the app's pages over it. */
 export async function renderAccount(
   container: InheritedInjection,
   first: (c: InheritedInjection) => ReactElement,
@@ -109,14 +108,11 @@ export async function renderAccount(
   function App() {
     return (
       <NavigationContainer ref={navigationRef} onStateChange={NavigatorDispatcher.onStateChange}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Splash" component={First} />
-          <Stack.Screen name="Page" component={RoutePage} />
-        </Stack.Navigator>
+        <AppRoutes first={First} />
       </NavigationContainer>
     );
   }
-  NavigatorDispatcher.attach(container);
+  NavigatorDispatcher.reset();
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <RestartableRoot>

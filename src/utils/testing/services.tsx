@@ -19,6 +19,14 @@ export function mockNavigator(): jest.Mocked<Navigator> {
     navigateToFullscreenImage: jest.fn(),
     navigateToFullScreenVideo: jest.fn(),
     goBack: jest.fn(),
+    openMass: jest.fn(),
+    openHours: jest.fn(),
+    openSaint: jest.fn(),
+    openNews: jest.fn(),
+    openPrayers: jest.fn(),
+    backToHome: jest.fn(),
+    showDay: jest.fn(),
+    showCategory: jest.fn(),
   };
 }
 

@@ -1,0 +1,142 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigatorScreenParams,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+/** A day in an address: "YYYY-MM-DD". */
+export type DayParam = string;
+
+/** The pages shown inside the main page, under the floating player controls. */
+export type MainParamList = {
+  Home: undefined;
+  Mass: { date: DayParam };
+  Hours: { date: DayParam };
+  Saint: { date: DayParam };
+  News: { category?: string } | undefined;
+  Prayers: { category?: string } | undefined;
+};
+
+/** Every page of the app. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: NavigatorScreenParams<MainParamList> | undefined;
+  Profile: undefined;
+  UserData: undefined;
+  Settings: undefined;
+  Login: undefined;
+  Info: { menuItemId: string };
+  /** A picture full screen; it has no address of its own (the page below keeps its own). */
+  Picture: { path: string };
+  /** A video full screen; no address of its own either. */
+  Video: { video: string };
+};
+
+/** The pages' addresses: the web's paths, and the same paths under brevello:// on phones. */
+export const ROUTE_PATHS = {
+  screens: {
+    Main: {
+      path: '',
+      initialRouteName: 'Home',
+      screens: {
+        Home: '',
+        Mass: 'mass/:date',
+        Hours: 'hours/:date',
+        Saint: 'saint/:date',
+        News: 'news/:category?',
+        Prayers: 'prayers/:category?',
+      },
+    },
+    Profile: 'profile',
+    UserData: 'profile/data',
+    Settings: 'settings',
+    Login: 'login',
+    Info: 'info/:menuItemId',
+  },
+} as const satisfies LinkingOptions<RootStackParamList>['config'];
+
+type State = PartialState<NavigationState> | NavigationState;
+
+const KNOWN: ReadonlySet<string> = new Set([
+  'Main',
+  'Profile',
+  'UserData',
+  'Settings',
+  'Login',
+  'Info',
+  'Home',
+  'Mass',
+  'Hours',
+  'Saint',
+  'News',
+  'Prayers',
+]);
+
+/** Home, the state of the address "/". */
+export function homeState(): State {
+  return { routes: [{ name: 'Main', state: { routes: [{ name: 'Home' }] } }] };
+}
+
+function knownRoutes(state: State | undefined): boolean {
+  if (!state) return false;
+  return state.routes.every(
+    (route) => KNOWN.has(route.name) && (!route.state || knownRoutes(route.state as State)),
+  );
+}
+
+/** The pages an address names; an address that names none opens home. */
+export function stateForPath(path: string): State {
+  const state = stateFromPath(path, ROUTE_PATHS) as State | undefined;
+  return knownRoutes(state) ? state! : homeState();
+}
+
+/** The focused route of a state, at its deepest. */
+function focusedRoute(state: State): { name: string; state?: State } | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route?.state) return focusedRoute(route.state as State) ?? route;
+  return route;
+}
+
+/**
+ * The address of a state. A full-screen picture or video keeps the address of the page below it
+ * (so a reload opens that page); while the splash shows, the address stays as it is.
+ */
+export function pathForState(state: State, current: () => string): string {
+  const at = state.index ?? state.routes.length - 1;
+  const top = state.routes[at];
+  if (!top || top.name === 'Splash') return current();
+  if (top.name === 'Picture' || top.name === 'Video') {
+    if (at === 0) return current();
+    const below = { routes: state.routes.slice(0, at), index: at - 1 } as State;
+    return pathForState(below, current);
+  }
+  return pathFromState(state, ROUTE_PATHS);
+}
+
+export { focusedRoute };
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A day as its address writes it: "YYYY-MM-DD" (the local calendar day). */
+export function dayParam(date: Date): DayParam {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * The day an address names, at local midnight; null for anything that is not a real calendar day
+ * written "YYYY-MM-DD" (it never reaches a read).
+ */
+export function dayFromParam(param: unknown): Date | null {
+  if (typeof param !== 'string') return null;
+  const m = DAY.exec(param);
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(year, month - 1, day);
+  const real =
+    date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+  return real ? date : null;
+}
