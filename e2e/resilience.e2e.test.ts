@@ -146,7 +146,12 @@ const CASES: [string, (f: Facts) => Patches, (page: Page, f: Facts) => Promise<v
       await page.getByTestId('card-news').getByText(String(f.next.data.title)).waitFor(WAIT);
       await page.getByTestId('card-news').click();
       await page.getByTestId('news-chips').waitFor(WAIT);
-      await page.getByText(String(f.next.data.title), { exact: true }).first().waitFor(WAIT);
+      // Home stays mounted, hidden, under the news page: the title on the page shown.
+      await page
+        .getByText(String(f.next.data.title), { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor(WAIT);
       expect(await page.getByText(String(f.newest.data.title), { exact: true }).count()).toBe(0);
     },
   ],
