@@ -9,6 +9,11 @@ function ddMMMM(d: Date): string {
   const month = new Intl.DateTimeFormat('it', { month: 'long' }).format(d);
   return `${String(d.getDate()).padStart(2, '0')} ${month}`;
 }
+/** "2026-12-20". */
+function isoDay(d: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
 const dayAfter = (d: Date, days: number) =>
   new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, d.getHours());
 
@@ -179,19 +184,37 @@ describe('listening and moving between days in the browser', () => {
     await page.context().close();
   });
 
-  it('without a share sheet, copies the title, the day and the text, and says so', async () => {
+  it('without a share sheet, copies the title, the day, the address and the text, and says so', async () => {
     const { page, problems } = await home();
     await page.getByTestId('card-liturgy').click();
-    await page.getByTestId('expansion-tile-header').first().click();
-    await page.getByRole('button', { name: 'Condividi' }).first().click();
-    await page.getByRole('alert').filter({ hasText: 'Testo copiato negli appunti.' }).waitFor();
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.split('\n').slice(0, 3)).toEqual([
+    await page.getByTestId('liturgy-page').waitFor();
+    const copy = async () => {
+      await page.getByTestId('expansion-tile-header').first().click();
+      await page.getByRole('button', { name: 'Condividi' }).first().click();
+      await page.getByRole('alert').filter({ hasText: 'Testo copiato negli appunti.' }).waitFor();
+      const copied = await page.evaluate(() => navigator.clipboard.readText());
+      await page.getByTestId('expansion-tile-header').first().click();
+      return copied.split('\n');
+    };
+    const today = new Date();
+    const lines = await copy();
+    expect(lines.slice(0, 4)).toEqual([
       'Prima lettura',
-      `Messa del giorno · ${ddMMMM(new Date())}`,
+      `Messa del giorno · ${ddMMMM(today)}`,
+      `${server.url}/mass/${isoDay(today)}`,
       '',
     ]);
-    expect(copied.split('\n')[3]!.length).toBeGreaterThan(20);
+    expect(lines[4]!.length).toBeGreaterThan(20);
+
+    // On another day, the address names that day.
+    await page.getByRole('button', { name: 'Giorno successivo' }).click();
+    await page
+      .getByTestId('app-bar-title')
+      .filter({ hasText: ddMMMM(dayAfter(today, 1)) })
+      .waitFor();
+    await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10000 });
+    const address = (await copy())[2]!;
+    expect(address).toBe(`${server.url}/mass/${isoDay(dayAfter(today, 1))}`);
     expect(problems()).toEqual([]);
     await page.context().close();
   });

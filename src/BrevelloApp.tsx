@@ -11,7 +11,7 @@ import { AppRoutes } from './shell/AppRoutes';
 import { DatePickerHost } from './shell/lazyPages';
 import { navigationRef, type RootStackParamList } from './shell/navigationRef';
 import { addressesOn, navigator, NavigatorDispatcher } from './shell/NavigatorDispatcher';
-import { pathForState, ROUTE_PATHS, stateForPath } from './shell/routes';
+import { LINK_PREFIX, pathForState, ROUTE_PATHS, stateForPath } from './shell/routes';
 import { AppConfigurations, useCurrentApp } from './apps/AppConfigurations';
 import { NoticeHost } from './commonViews/Notice';
 import { NavigatorProvider } from './navigation/Navigator';
@@ -44,7 +44,7 @@ const currentPath = () =>
 
 /** The pages' addresses: the web's, and brevello:// links on phones. */
 const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: ['brevello://'],
+  prefixes: [LINK_PREFIX],
   config: ROUTE_PATHS,
   getStateFromPath: (path) => stateForPath(path) as ReturnType<typeof getStateFromPath>,
   getPathFromState: (state) => pathForState(state, currentPath),

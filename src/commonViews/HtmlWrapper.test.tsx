@@ -61,17 +61,21 @@ describe('HtmlWrapper', () => {
 
   it('shares the title, where it is from and the address before the text', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    // The address is read when the button is pressed: the page may have moved since it rendered.
+    let address = 'brevello://mass/2026-12-24';
     render(
       <HtmlWrapper
         text="<p>In principio era il Verbo</p>"
-        share={{ title: 'Vangelo', from: 'Messa del giorno · 25 dicembre' }}
+        share={{ title: 'Vangelo', from: 'Messa del giorno · 25 dicembre', url: () => address }}
       />,
     );
+    address = 'brevello://mass/2026-12-25';
     fireEvent.press(screen.getByRole('button', { name: S.of().share }));
     expect(share).toHaveBeenCalledWith(
       {
         title: 'Vangelo',
-        message: 'Vangelo\nMessa del giorno · 25 dicembre\n\nIn principio era il Verbo ',
+        message:
+          'Vangelo\nMessa del giorno · 25 dicembre\nbrevello://mass/2026-12-25\n\nIn principio era il Verbo ',
       },
       { subject: 'Vangelo' },
     );

@@ -18,7 +18,8 @@ export interface ShareHeading {
   title?: string;
   /** For instance "Messa del giorno · 20 dicembre". */
   from?: string;
-  url?: string;
+  /** The page's address, or where it is read from at the moment of the share. */
+  url?: string | (() => string | undefined);
 }
 
 export interface HtmlWrapperProps {
@@ -36,7 +37,8 @@ export function _parseHtmlString(html: string): string {
 
 /** The heading's lines that are given, an empty line, then the text. */
 export function shareMessage(html: string, heading: ShareHeading = {}): string {
-  const lines = [heading.title, heading.from, heading.url].filter((l) => l && l.trim() !== '');
+  const url = typeof heading.url === 'function' ? heading.url() : heading.url;
+  const lines = [heading.title, heading.from, url].filter((l) => l && l.trim() !== '');
   const body = _parseHtmlString(html);
   return lines.length > 0 ? `${lines.join('\n')}\n\n${body}` : body;
 }

@@ -137,7 +137,7 @@ function SaintView({
         <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
           <HtmlWrapper
             text={darkTheme ? (saint.darkDescription ?? saint.description) : saint.description}
-            share={{ title: saint.name, from: pageTitle }}
+            share={{ title: saint.name, from: pageTitle, url: () => navigator.pageAddress() }}
             style={{
               color: theme.colors.textSelection,
               fontSize: FontSizes.HTML_SIZE * textSize,

@@ -33,6 +33,7 @@ import { audioPositions, isPlayingSection, playButtonKind } from './liturgiaPlay
 import { useDayPaging } from './useDayPaging';
 import { useSession } from '../utils/InheritedInjection';
 import type { LiturgiaPageProps } from '../utils/pageViews';
+import { useNavigator } from '../navigation/Navigator';
 
 export type { LiturgiaPageProps };
 
@@ -227,6 +228,7 @@ function SectionTiles({
 }) {
   const theme = useAppTheme();
   const audio = useAudio();
+  const navigator = useNavigator();
   const isHour = liturgyType === Liturgia.TYPE_LITURGY_HOUR;
   const positions = audioPositions(liturgy, userSettings, gSettings, isHour);
   const fontSize = FontSizes.HTML_SIZE * userSettings.textSize;
@@ -270,7 +272,11 @@ function SectionTiles({
               <HtmlWrapper
                 text={userSettings.darkTheme ? section.darkDescription : section.description}
                 style={{ fontSize }}
-                share={{ title: section.title, from: `${liturgy.name} · ${day}` }}
+                share={{
+                  title: section.title,
+                  from: `${liturgy.name} · ${day}`,
+                  url: () => navigator.pageAddress(),
+                }}
               />
               <View style={styles.gap16} />
             </View>

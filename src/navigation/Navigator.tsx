@@ -42,6 +42,11 @@ export interface Navigator {
   showDay(date: Date): void;
   /** The category page shown now shows category `id`: its address follows, the same way. */
   showCategory(id: string): void;
+  /**
+   * The address of the page shown now, as a link to send: the web's full address, a brevello://
+   * link on phones; none before the pages have addresses (under the splash).
+   */
+  pageAddress(): string | undefined;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);

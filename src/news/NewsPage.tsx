@@ -22,6 +22,7 @@ import { useAppTheme } from '../utils/ThemeProvider';
 import type { News } from './models/News';
 import type { NewsRepo } from './NewsRepo';
 import type { NewsPageProps } from '../utils/pageViews';
+import { useNavigator } from '../navigation/Navigator';
 
 export type { NewsPageProps };
 
@@ -69,7 +70,11 @@ function NewsList({ shown, userSettings }: { shown: News[]; userSettings: UserSe
   const theme = useAppTheme();
   const currentItem = useCurrentMediaItem();
   const audio = useAudio();
-  return <>{buildListTiles(shown, currentItem, userSettings, theme.colors.background, audio)}</>;
+  const navigator = useNavigator();
+  const address = () => navigator.pageAddress();
+  return (
+    <>{buildListTiles(shown, currentItem, userSettings, theme.colors.background, audio, address)}</>
+  );
 }
 
 function buildListTiles(
@@ -78,6 +83,8 @@ function buildListTiles(
   userSettings: UserSettings,
   background: string,
   audio: AudioStateHelper,
+  /** The page's address at the moment of a share. */
+  address: () => string | undefined,
 ) {
   const current = decodeMediaId(currentItem?.id);
   const isPlaying = (article: News) => current?.kind === 'NEWS' && current.newsId === article.id;
@@ -116,7 +123,7 @@ function buildListTiles(
           <HtmlWrapper
             text={(userSettings.darkTheme ? article.darkText : article.text) ?? ''}
             style={{ fontSize }}
-            share={{ title: article.title, from: article.date }}
+            share={{ title: article.title, from: article.date, url: address }}
           />
           <View style={styles.gap16} />
         </View>

@@ -22,6 +22,7 @@ import type { Prayer } from './models/Prayer';
 import type { PrayersRepo } from './PrayersRepo';
 import { Tag, type TagKey } from '../commonViews/Tag';
 import type { PrayersPageProps } from '../utils/pageViews';
+import { useNavigator } from '../navigation/Navigator';
 
 export type { PrayersPageProps };
 
@@ -77,6 +78,7 @@ function PrayersList({
   const theme = useAppTheme();
   const currentItem = useCurrentMediaItem();
   const audio = useAudio();
+  const navigator = useNavigator();
   const background = theme.colors.background;
   const current = decodeMediaId(currentItem?.id);
   const isPlaying = (prayer: Prayer) =>
@@ -128,7 +130,7 @@ function PrayersList({
                 <HtmlWrapper
                   text={(userSettings.darkTheme ? prayer.darkText : prayer.text) ?? ''}
                   style={{ fontSize }}
-                  share={{ title: prayer.title, from: album }}
+                  share={{ title: prayer.title, from: album, url: () => navigator.pageAddress() }}
                 />
                 {prayer.image2 !== undefined ? (
                   <View style={styles.image2}>

@@ -10,6 +10,7 @@ import { cssColor } from '../utils/HexColor';
 import { VimeoPlayer } from '../utils/VimeoPlayer';
 import type { MenuItem } from './MenuItem';
 import { PageAppBar } from './PageAppBar';
+import { useNavigator } from '../navigation/Navigator';
 
 function _getImage(path: string, label: string) {
   if (path === '') return null;
@@ -25,6 +26,7 @@ function _getVideo(url: string) {
 export function TilePage({ item }: { item: MenuItem }) {
   const app = useCurrentApp();
   const { userSettings } = useSession();
+  const navigator = useNavigator();
   const title = item.title ?? '';
   const dark = userSettings.darkTheme;
   return (
@@ -47,7 +49,7 @@ export function TilePage({ item }: { item: MenuItem }) {
           <HtmlWrapper
             text={(dark ? item.darkText : item.text) ?? ''}
             style={{ fontSize: FontSizes.HTML_SIZE * userSettings.textSize }}
-            share={{ title }}
+            share={{ title, url: () => navigator.pageAddress() }}
           />
           {_getVideo(item.videoUrl)}
         </View>

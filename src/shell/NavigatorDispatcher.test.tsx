@@ -96,7 +96,11 @@ async function goHome(container = new TestContainer(backend)) {
 
 describe('NavigatorDispatcher', () => {
   it('replaces the splash with the main page, so back from home leaves the app', async () => {
+    NavigatorDispatcher.reset();
+    // Under the splash the pages have no address to send yet.
+    expect(navigator.pageAddress()).toBeUndefined();
     await goHome();
+    expect(navigator.pageAddress()).toBe('brevello://');
     expect(screen.queryByText('splash')).toBeNull();
     expect(rootRoutes()).toEqual(['Main']);
     expect(await back()).toBe(false);
@@ -153,8 +157,11 @@ describe('NavigatorDispatcher', () => {
     await goHome();
     await act(async () => navigator.openMass(new Date()));
     const [, mass] = mainRoutes();
+    expect(navigator.pageAddress()).toBe(`brevello://mass/${dayParam(new Date())}`);
     const tomorrow = new Date(Date.now() + 24 * 60 * 60 * 1000);
     await act(async () => navigator.showDay(tomorrow));
+    // A link to send names the day shown now.
+    expect(navigator.pageAddress()).toBe(`brevello://mass/${dayParam(tomorrow)}`);
     expect(mainRoutes()).toEqual([
       { name: 'Home', params: undefined },
       { name: 'Mass', params: { date: dayParam(tomorrow) } },

@@ -5,6 +5,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { appOrigin } from '../commonViews/appOrigin';
 import type { DailyContent } from '../home/DailyContent';
 import type { User } from '../login/data/User';
 import type { Navigator } from '../navigation/Navigator';
@@ -16,7 +17,7 @@ import { SystemBack } from '../utils/SystemBack';
 import { preloadMainPage } from './mainPageLoader';
 import { navigationRef, type MainParamList } from './navigationRef';
 import { keepsPagesBelowMounted } from './pageStack';
-import { dayParam, homeState, stateForPath } from './routes';
+import { dayParam, homeState, LINK_PREFIX, pathForState, stateForPath } from './routes';
 import { readStartAddress } from './startAddress';
 
 /** What the home screen shows: the start's user, the day's content and the global settings. */
@@ -214,6 +215,14 @@ export class NavigatorDispatcher {
     if (!route || !['News', 'Prayers'].includes(route.name)) return;
     movedByPage.set(route.key, id);
     navigationRef.dispatch({ ...CommonActions.setParams({ category: id }), source: route.key });
+  }
+
+  static pageAddress(): string | undefined {
+    const root = rootState();
+    if (!root || !addressesOn.get()) return undefined;
+    const path = pathForState(root, () => '/');
+    const origin = appOrigin();
+    return origin ? origin + path : LINK_PREFIX + path.replace(/^\//, '');
   }
 
   /** Wire to the navigation container's state changes: runs the login's return action. */

@@ -35,6 +35,9 @@ export type RootStackParamList = {
   Video: { video: string };
 };
 
+/** The scheme of the phones' links to a page. */
+export const LINK_PREFIX = 'brevello://';
+
 /** The pages' addresses: the web's paths, and the same paths under brevello:// on phones. */
 export const ROUTE_PATHS = {
   screens: {

@@ -45,6 +45,7 @@ const navigator: Navigator = {
   backToHome: stay,
   showDay: stay,
   showCategory: stay,
+  pageAddress: stay,
 };
 
 function Page() {

@@ -27,6 +27,7 @@ export function mockNavigator(): jest.Mocked<Navigator> {
     backToHome: jest.fn(),
     showDay: jest.fn(),
     showCategory: jest.fn(),
+    pageAddress: jest.fn(() => undefined),
   };
 }
 
