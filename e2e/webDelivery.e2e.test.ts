@@ -42,26 +42,35 @@ async function toHome(page: Page) {
     .waitFor(WAIT);
 }
 
-/** Waits in the page until `what` holds of the site's service worker registration. */
+/** How long a service worker may take to install or take over on a loaded machine. */
+const SW_WAIT = 60000;
+
+/** Waits in the page until `what` holds of the site's service worker, on the worker's own events. */
 function serviceWorker(page: Page, what: 'controls the page' | 'has a version waiting') {
   // No async function here: the test's compiler would rewrite it into helpers the page lacks.
   return page.evaluate(
-    (what) =>
+    ({ what, ms }) =>
       new Promise<void>((resolve, reject) => {
-        const deadline = Date.now() + 30000;
-        const check = () =>
-          navigator.serviceWorker.getRegistration().then((r) => {
-            const holds =
-              what === 'has a version waiting'
-                ? !!r?.waiting
-                : !!r?.active && !!navigator.serviceWorker.controller;
-            if (holds) resolve();
-            else if (Date.now() > deadline) reject(new Error(`the service worker never ${what}`));
-            else setTimeout(check, 100);
-          }, reject);
-        check();
+        const sw = navigator.serviceWorker;
+        setTimeout(() => reject(new Error(`the service worker never ${what} in ${ms} ms`)), ms);
+        if (what === 'controls the page') {
+          if (sw.controller) resolve();
+          else sw.addEventListener('controllerchange', () => resolve(), { once: true });
+          return;
+        }
+        sw.getRegistration().then((r) => {
+          if (!r) return reject(new Error('no service worker is registered'));
+          const follow = (w: ServiceWorker | null) =>
+            w?.addEventListener('statechange', () => {
+              if (w.state === 'installed') resolve();
+              if (w.state === 'redundant') reject(new Error('the new version failed to install'));
+            });
+          if (r.waiting) return resolve();
+          follow(r.installing);
+          r.addEventListener('updatefound', () => follow(r.installing));
+        }, reject);
       }),
-    what,
+    { what, ms: SW_WAIT },
   );
 }
 
@@ -230,21 +239,34 @@ describe('the web export as a site', () => {
       const watcher = await context.newPage();
       const cdp = await context.newCDPSession(watcher);
       const status = new Map<string, string>();
+      const onChange = new Set<() => void>();
       cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
         for (const v of versions as { versionId: string; status: string }[]) {
           status.set(v.versionId, v.status);
         }
+        for (const look of onChange) look();
       });
+      /** `find()`'s first answer, looked for now and at each change the browser reports. */
+      const when = <T>(what: string, find: () => T | undefined) =>
+        new Promise<T>((resolve, reject) => {
+          const look = () => {
+            const found = find();
+            if (found === undefined) return;
+            clearTimeout(timer);
+            onChange.delete(look);
+            resolve(found);
+          };
+          const timer = setTimeout(() => {
+            onChange.delete(look);
+            reject(new Error(`no service worker version ${what} in ${SW_WAIT} ms`));
+          }, SW_WAIT);
+          onChange.add(look);
+          look();
+        });
       await cdp.send('ServiceWorker.enable');
-      const until = async (holds: () => boolean) => {
-        for (let i = 0; i < 100 && !holds(); i++) await new Promise((r) => setTimeout(r, 100));
-        return holds();
-      };
-      const waiting = () => [...status].find(([, s]) => s === 'installed')?.[0];
-      expect(await until(() => !!waiting())).toBe(true);
-      const next = waiting()!;
+      const next = await when('waiting', () => [...status].find(([, s]) => s === 'installed')?.[0]);
       await page.close();
-      expect(await until(() => status.get(next) === 'activated')).toBe(true);
+      await when('activated', () => status.get(next) === 'activated' || undefined);
 
       page = await context.newPage();
       await page.goto(server.url);
@@ -256,7 +278,7 @@ describe('the web export as a site', () => {
       await server.close();
       rmSync(dir, { recursive: true, force: true });
     }
-  });
+  }, 150000); // three starts and two installs of the whole site
 });
 
 describe('the start of the web export', () => {
