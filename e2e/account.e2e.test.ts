@@ -258,5 +258,5 @@ withEmulators('sign-in at the local auth service and content store', () => {
     const refused = /responded with a status of 400/;
     expect(consoleLog.problems().filter((e) => !refused.test(e))).toEqual([]);
     await context.close();
-  });
+  }, 150000); // three starts against the emulators, each allowed 40 s on a loaded machine
 });

@@ -22,7 +22,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createAccount, enableImprovedEmailPrivacy } from './firebase/authRest.mjs';
+import {
+  createAccount,
+  enableImprovedEmailPrivacy,
+  signInWithPassword,
+} from './firebase/authRest.mjs';
 import { demoAccounts, keyWindow } from './firebase/demoSeed.mjs';
 import { requireTs } from './lib/tsRequire.mjs';
 
@@ -118,6 +122,22 @@ export async function seedAuth(authHost, { projectId = PROJECT_ID } = {}) {
   for (const account of demoAccounts()) await createAccount(authHost, projectId, account);
 }
 
+/**
+ * A refused and an accepted sign-in, then the reader's own record read under the rules, as the app
+ * does them. The first of each takes the emulators many times longer than the next ones (ten
+ * times for the rules-checked read): paid here, before any test, not inside a test's time.
+ */
+export async function warmUp(authHost, firestoreHost, { projectId = PROJECT_ID } = {}) {
+  const [{ uid, email, password }] = demoAccounts();
+  await signInWithPassword(authHost, email, `not-${password}`);
+  const { idToken } = await signInWithPassword(authHost, email, password);
+  if (!firestoreHost || !idToken) return;
+  const record = `projects/${projectId}/databases/(default)/documents/users/${uid}`;
+  await fetch(`http://${firestoreHost}/v1/${record}`, {
+    headers: { Authorization: `Bearer ${idToken}` },
+  }).then((res) => res.arrayBuffer());
+}
+
 export async function startEmulators({
   firestorePort = 8180,
   authPort = 9199,
@@ -204,6 +224,7 @@ export async function startEmulators({
         const { count, source } = await seedFirestore(firestoreHost);
         log(`Seeded ${count} documents from ${source}`);
       }
+      await warmUp(authHost, firestoreHost);
     }
     const env = { FIREBASE_AUTH_EMULATOR_HOST: authHost };
     if (firestoreHost) env.FIRESTORE_EMULATOR_HOST = firestoreHost;

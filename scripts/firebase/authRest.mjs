@@ -36,6 +36,19 @@ export async function createAccount(host, projectId, { uid, email, password }) {
   }
 }
 
+/** Signs in as a client does; answers the service's reply (an ID token, or its error). */
+export async function signInWithPassword(host, email, password) {
+  const res = await fetch(
+    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  return res.json();
+}
+
 export function clearAccounts(host, projectId) {
   return call(host, 'DELETE', `/emulator/v1/projects/${projectId}/accounts`);
 }
