@@ -109,6 +109,24 @@ describe('listening and moving between days in the browser', () => {
       art: expect.stringMatching(/\/demo\/images\/.+\.jpg$/),
     });
 
+    // Under a page opened over it the times stand still; back on top they move on. (From the
+    // start of the reading, so that it still plays meanwhile.)
+    const elapsed = () => page.getByTestId('audio-elapsed').textContent();
+    await page.getByRole('button', { name: 'Indietro di 15 secondi' }).click();
+    await page
+      .getByTestId('liturgy-page')
+      .getByRole('button', { name: /Profilo/ })
+      .click();
+    await page.getByTestId('page-back').waitFor();
+    const under = await elapsed();
+    await page.waitForTimeout(1500);
+    expect(await elapsed()).toBe(under);
+    await page.getByTestId('page-back').click();
+    await page.waitForFunction(
+      (shown) => document.querySelector('[data-testid="audio-elapsed"]')?.textContent !== shown,
+      under,
+    );
+
     const slider = page.getByRole('slider', { name: 'Posizione nella lettura' });
     await expect(slider.getAttribute('aria-valuemin')).resolves.toBe('0');
     expect(Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(0);

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
 import { S } from '../generated/S';
+import { PageShownProvider } from '../navigation/Navigator';
 import type { MediaItem, PlaybackState } from '../platform/MediaService';
 import { providersWrapper } from '../utils/testing/services';
 import { AudioScaffold } from './AudioScaffold';
@@ -242,5 +244,29 @@ describe('NowPlayingBar over time', () => {
     act(() => change('active'));
     await advance(300);
     expect(text('audio-elapsed')).toBe('0:16');
+  });
+
+  it('stands while a page opened over it hides it, and catches up once it is on top again', async () => {
+    let setShown: (shown: boolean) => void = () => undefined;
+    function UnderPages() {
+      const [shown, set] = useState(true);
+      setShown = set;
+      return (
+        <PageShownProvider value={shown}>
+          <AudioScaffold>{null}</AudioScaffold>
+        </PageShownProvider>
+      );
+    }
+    render(<UnderPages />, { wrapper });
+    await act(() => A.startAudio([item(0)], 0));
+    await settle();
+    await advance(2_000);
+    expect(text('audio-elapsed')).toBe('0:02');
+    act(() => setShown(false));
+    await advance(5_000);
+    expect(text('audio-elapsed')).toBe('0:02');
+    act(() => setShown(true));
+    await advance(300);
+    expect(text('audio-elapsed')).toBe('0:07');
   });
 });

@@ -58,6 +58,16 @@ export function NavigatorProvider(props: { navigator: Navigator; children: React
   );
 }
 
+const PageShownContext = createContext(true);
+
+/** Tells the views below whether their page is the one on top (the app layer gives it). */
+export const PageShownProvider = PageShownContext.Provider;
+
+/** Whether the caller's page is on top, not under a page opened over it; true outside pages. */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** The app's navigation. */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);

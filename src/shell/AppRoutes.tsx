@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   useCallback,
@@ -7,6 +7,7 @@ import {
   useState,
   type ComponentType,
   type ReactElement,
+  type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +18,7 @@ import { S } from '../generated/S';
 import type { DailyContent } from '../home/DailyContent';
 import { Liturgia } from '../liturgia/Liturgia';
 import { isUserAdmin, isWithinBounds, setDate } from '../liturgia/dateBounds';
+import { PageShownProvider } from '../navigation/Navigator';
 import { useLanguage } from '../stores/language';
 import { useStore } from '../stores/store';
 import { useAudio } from '../stores/audio';
@@ -70,18 +72,25 @@ function SplashRoute() {
   return page;
 }
 
+/** Its children know whether the route is on top (the pages opened over it hide it). */
+function ShownWhileFocused({ children }: { children: ReactNode }) {
+  return <PageShownProvider value={useIsFocused()}>{children}</PageShownProvider>;
+}
+
 function MainRoute() {
   return (
-    <MainPage>
-      <Main.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        <Main.Screen name="Home" component={Guarded.Home} />
-        <Main.Screen name="Mass" component={Guarded.Mass} />
-        <Main.Screen name="Hours" component={Guarded.Hours} />
-        <Main.Screen name="Saint" component={Guarded.Saint} />
-        <Main.Screen name="News" component={Guarded.News} />
-        <Main.Screen name="Prayers" component={Guarded.Prayers} />
-      </Main.Navigator>
-    </MainPage>
+    <ShownWhileFocused>
+      <MainPage>
+        <Main.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Main.Screen name="Home" component={Guarded.Home} />
+          <Main.Screen name="Mass" component={Guarded.Mass} />
+          <Main.Screen name="Hours" component={Guarded.Hours} />
+          <Main.Screen name="Saint" component={Guarded.Saint} />
+          <Main.Screen name="News" component={Guarded.News} />
+          <Main.Screen name="Prayers" component={Guarded.Prayers} />
+        </Main.Navigator>
+      </MainPage>
+    </ShownWhileFocused>
   );
 }
 
