@@ -1,21 +1,12 @@
-import {
-  NavigationContainer,
-  type getStateFromPath,
-  type LinkingOptions,
-} from '@react-navigation/native';
-
 import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppRoutes } from './shell/AppRoutes';
+import { AppNavigation } from './shell/AppNavigation';
 import { DatePickerHost } from './shell/lazyPages';
-import { navigationRef, type RootStackParamList } from './shell/navigationRef';
-import { addressesOn, navigator, NavigatorDispatcher } from './shell/NavigatorDispatcher';
-import { LINK_PREFIX, pathForState, ROUTE_PATHS, stateForPath } from './shell/routes';
-import { AppConfigurations, useCurrentApp } from './apps/AppConfigurations';
+import { navigator, NavigatorDispatcher } from './shell/NavigatorDispatcher';
+import { useCurrentApp } from './apps/AppConfigurations';
 import { NoticeHost } from './commonViews/Notice';
 import { NavigatorProvider } from './navigation/Navigator';
-import { useStore } from './stores/store';
 import { useAudio, useMediaServiceConnection } from './stores/audio';
 import { Localizations } from './generated/Localizations';
 import { SplashBackground } from './SplashBackground';
@@ -35,20 +26,6 @@ import {
 
 /** The toolkit's locale stays Italian; the message language is switched by the splash flow. */
 const APP_LOCALE = { languageCode: 'it', countryCode: '' };
-
-/** The address bar's path now; phones have none. */
-const currentPath = () =>
-  typeof window !== 'undefined' && window.location
-    ? window.location.pathname + window.location.search
-    : '/';
-
-/** The pages' addresses: the web's, and brevello:// links on phones. */
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [LINK_PREFIX],
-  config: ROUTE_PATHS,
-  getStateFromPath: (path) => stateForPath(path) as ReturnType<typeof getStateFromPath>,
-  getPathFromState: (state) => pathForState(state, currentPath),
-};
 
 /** The root view: media connection, the theme from the stored settings, then the app frame. */
 export function BrevelloApp() {
@@ -117,22 +94,12 @@ function AudioSettings() {
  * theme as it was (the same palette and brightness give the same theme object) redraws nothing.
  */
 const AppFrame = memo(function AppFrame({ theme }: { theme: AppTheme }) {
-  // The splash has no address: the routes follow the address from the hand-over on.
-  const addresses = useStore(addressesOn);
   return (
     <AppThemeScope theme={theme}>
       <Localizations locale={APP_LOCALE}>
         <NavigatorProvider navigator={navigator}>
           <View testID="root-frame" style={styles.frame}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => AppConfigurations.currentApp.appName }}
-              onStateChange={NavigatorDispatcher.onStateChange}
-              linking={{ ...linking, enabled: addresses }}
-            >
-              <AppRoutes />
-            </NavigationContainer>
+            <AppNavigation theme={theme} />
             <DatePickerHost />
             <NoticeHost />
             <AudioSettings />

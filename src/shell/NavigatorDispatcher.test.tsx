@@ -1,57 +1,16 @@
 import './pages';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
-import { NoticeHost } from '../commonViews/Notice';
 import { S } from '../generated/S';
-import { preferences } from '../platform/AsyncStoragePreferences';
-import type { Backend } from '../platform/Backend';
-import { EmbeddedDatabase, treeSource } from '../platform/embedded/EmbeddedDatabase';
-import { EmbeddedFileStore } from '../platform/embedded/EmbeddedFileStore';
-import { GlobalSettings } from '../settings/GlobalSettings';
-import { DateUtils } from '../utils/DateUtils';
-import { InheritedInjection } from '../utils/InheritedInjection';
-import { SystemBack } from '../utils/SystemBack';
-import { Providers } from '../utils/testing/services';
-import { AppRoutes } from './AppRoutes';
 import { navigationRef } from './navigationRef';
 import { navigator, NavigatorDispatcher } from './NavigatorDispatcher';
 import { dayParam } from './routes';
+import { back, goHome as start, mainRoutes, rootRoutes } from './testing/routes';
 
 // The web view has no native module under Node.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-const backend = {
-  kind: 'embedded',
-  database: new EmbeddedDatabase(treeSource({})),
-  preferences,
-  fileStore: new EmbeddedFileStore({ buckets: {} }),
-} as unknown as Backend;
-
-/** A container whose login, profile and content pages are plain texts. */
-class TestContainer extends InheritedInjection {
-  profilesMade = 0;
-  override getLoginPage() {
-    return <Text>login page</Text>;
-  }
-  override getProfilePage() {
-    this.profilesMade += 1;
-    return <Text>profile page</Text>;
-  }
-  override getLiturgyPage() {
-    return <Text>mass page</Text>;
-  }
-}
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 640 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const SplashStandIn = () => <Text>splash</Text>;
 
 let audio: TestAudio;
 beforeAll(() => S.load({ languageCode: 'it' }));
@@ -59,40 +18,7 @@ beforeEach(() => {
   audio = useTestAudioPlatform();
 });
 
-const settings = GlobalSettings.fromMap({}, []);
-const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const mainRoutes = () => {
-  const main = navigationRef.getRootState()?.routes.find((r) => r.name === 'Main');
-  return (main?.state?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
-};
-const back = async () => {
-  let handled = false;
-  await act(async () => {
-    handled = SystemBack.dispatch();
-  });
-  return handled;
-};
-
-async function goHome(container = new TestContainer(backend)) {
-  container.todayKey = DateUtils.generateTodayKey();
-  // Every day is one without content.
-  container.dailyRepo = { getDailyContent: async () => null };
-  NavigatorDispatcher.reset();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Providers services={container} navigator={navigator} audio={audio.facade}>
-        <NavigationContainer ref={navigationRef} onStateChange={NavigatorDispatcher.onStateChange}>
-          <AppRoutes first={SplashStandIn} />
-        </NavigationContainer>
-        <NoticeHost />
-      </Providers>
-    </SafeAreaProvider>,
-  );
-  await screen.findByText('splash');
-  await act(async () => NavigatorDispatcher.navigateToHome(null, null, settings));
-  await screen.findByTestId('home-page');
-  return container;
-}
+const goHome = () => start(audio);
 
 describe('NavigatorDispatcher', () => {
   it('replaces the splash with the main page, so back from home leaves the app', async () => {

@@ -5,7 +5,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { appOrigin } from '../commonViews/appOrigin';
 import type { DailyContent } from '../home/DailyContent';
 import type { User } from '../login/data/User';
 import type { Navigator } from '../navigation/Navigator';
@@ -17,7 +16,8 @@ import { SystemBack } from '../utils/SystemBack';
 import { preloadMainPage } from './mainPageLoader';
 import { navigationRef, type MainParamList } from './navigationRef';
 import { keepsPagesBelowMounted } from './pageStack';
-import { dayParam, homeState, LINK_PREFIX, pathForState, stateForPath } from './routes';
+import { linkTo } from './linking';
+import { dayParam, homeState, pathForState, stateForPath } from './routes';
 import { readStartAddress } from './startAddress';
 
 /** What the home screen shows: the start's user, the day's content and the global settings. */
@@ -220,9 +220,7 @@ export class NavigatorDispatcher {
   static pageAddress(): string | undefined {
     const root = rootState();
     if (!root || !addressesOn.get()) return undefined;
-    const path = pathForState(root, () => '/');
-    const origin = appOrigin();
-    return origin ? origin + path : LINK_PREFIX + path.replace(/^\//, '');
+    return linkTo(pathForState(root, () => '/'));
   }
 
   /** Wire to the navigation container's state changes: runs the login's return action. */

@@ -1,6 +1,14 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { dayFromParam, dayParam, pathForState, stateForPath } from './routes';
+import { linkTo } from './linking';
+import {
+  dayFromParam,
+  dayParam,
+  pathForState,
+  pathOf,
+  stateForPath,
+  type PageAddress,
+} from './routes';
 
 const focused = (path: string) => {
   const route = findFocusedRoute(stateForPath(path) as never);
@@ -60,6 +68,29 @@ describe('addresses', () => {
       );
     expect(over('Picture', { path: 'gs://b/p.png' })).toBe('/news/c');
     expect(over('Video', { video: 'https://vimeo.com/1' })).toBe('/news/c');
+  });
+});
+
+describe('the path of a page', () => {
+  const christmas = new Date(2026, 11, 25, 18, 30);
+  it.each<[PageAddress, string, string]>([
+    [{ page: 'home' }, '/', 'Home'],
+    [{ page: 'mass', date: christmas }, '/mass/2026-12-25', 'Mass'],
+    [{ page: 'hours', date: christmas }, '/hours/2026-12-25', 'Hours'],
+    [{ page: 'saint', date: christmas }, '/saint/2026-12-25', 'Saint'],
+    [{ page: 'news' }, '/news', 'News'],
+    [{ page: 'news', category: 'parish' }, '/news/parish', 'News'],
+    [{ page: 'prayers', category: 'marian' }, '/prayers/marian', 'Prayers'],
+    [{ page: 'userData' }, '/profile/data', 'UserData'],
+    [{ page: 'info', menuItemId: 'about us' }, '/info/about%20us', 'Info'],
+  ])('%j is at %s, which opens it', (address, path, name) => {
+    expect(pathOf(address)).toBe(path);
+    expect(focused(path).name).toBe(name);
+  });
+
+  it('links to it with brevello:// on phones', () => {
+    expect(linkTo(pathOf({ page: 'saint', date: christmas }))).toBe('brevello://saint/2026-12-25');
+    expect(linkTo('/')).toBe('brevello://');
   });
 });
 

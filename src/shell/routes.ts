@@ -35,6 +35,14 @@ export type RootStackParamList = {
   Video: { video: string };
 };
 
+/** A page with an address of its own, as a link names it. */
+export type PageAddress =
+  | { page: 'home' }
+  | { page: 'mass' | 'hours' | 'saint'; date: Date }
+  | { page: 'news' | 'prayers'; category?: string }
+  | { page: 'profile' | 'userData' | 'settings' | 'login' }
+  | { page: 'info'; menuItemId: string };
+
 /** The scheme of the phones' links to a page. */
 export const LINK_PREFIX = 'brevello://';
 
@@ -63,20 +71,10 @@ export const ROUTE_PATHS = {
 
 type State = PartialState<NavigationState> | NavigationState;
 
-const KNOWN: ReadonlySet<string> = new Set([
-  'Main',
-  'Profile',
-  'UserData',
-  'Settings',
-  'Login',
-  'Info',
-  'Home',
-  'Mass',
-  'Hours',
-  'Saint',
-  'News',
-  'Prayers',
-]);
+/** The pages of the main page's own stack. */
+const MAIN_PAGES: ReadonlySet<string> = new Set(Object.keys(ROUTE_PATHS.screens.Main.screens));
+/** The routes an address may name (the splash, pictures and videos have none). */
+const KNOWN: ReadonlySet<string> = new Set([...Object.keys(ROUTE_PATHS.screens), ...MAIN_PAGES]);
 
 /** Home, the state of the address "/". */
 export function homeState(): State {
@@ -142,4 +140,33 @@ export function dayFromParam(param: unknown): Date | null {
   const real =
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? date : null;
+}
+
+/** The route of each page a link can name. */
+const ROUTE_OF = {
+  home: 'Home',
+  mass: 'Mass',
+  hours: 'Hours',
+  saint: 'Saint',
+  news: 'News',
+  prayers: 'Prayers',
+  profile: 'Profile',
+  userData: 'UserData',
+  settings: 'Settings',
+  login: 'Login',
+  info: 'Info',
+} as const satisfies Record<PageAddress['page'], string>;
+
+/** The path of a page: "/mass/2026-12-25", "/news/parish", "/profile", "/". */
+export function pathOf(address: PageAddress): string {
+  const name = ROUTE_OF[address.page];
+  let params: object | undefined;
+  if ('date' in address) params = { date: dayParam(address.date) };
+  else if ('category' in address && address.category) params = { category: address.category };
+  else if ('menuItemId' in address) params = { menuItemId: address.menuItemId };
+  const route = { name, params };
+  const state = MAIN_PAGES.has(name)
+    ? { routes: [{ name: 'Main', state: { routes: [route] } }] }
+    : { routes: [route] };
+  return pathFromState(state as State, ROUTE_PATHS);
 }
