@@ -11,6 +11,8 @@ const root = path.resolve(__dirname, '../..');
 const DEMO_MARKERS = ['demo-user-0001', 'demo-admin-0001', 'brevello-demo.appspot.com'];
 // Strings of the Firestore SDK that survive minifying.
 const FIRESTORE_MARKERS = ['firestore.googleapis.com', '@firebase/firestore'];
+// Strings of parts of the schema library that no schema uses (unused exports are dropped).
+const UNUSED_SCHEMA_PARTS = ['"credit_card"', '"iso_timestamp"', '"strict_object"', 'EMAIL_REGEX'];
 
 const FIREBASE_SETTINGS = {
   EXPO_PUBLIC_FIREBASE_API_KEY: 'bundle-test-api-key',
@@ -77,12 +79,13 @@ describe('web bundles per backend', () => {
     expect(existsSync(path.join(out, 'demo'))).toBe(false);
   }, 300000);
 
-  it('without settings: the demo content and no Firestore SDK', async () => {
+  it('without settings: the demo content and no Firestore SDK; of the schema library, what is used', async () => {
     const out = await exportWeb('embedded', {});
     const text = exportedText(out);
     expect(existsSync(path.join(out, 'demo', 'audio'))).toBe(true);
     expect(present(text, DEMO_MARKERS).length).toBeGreaterThan(0);
     expect(present(text, FIRESTORE_MARKERS)).toEqual([]);
     expect(text).not.toContain('bundle-test-project');
+    expect(present(text, UNUSED_SCHEMA_PARTS)).toEqual([]);
   }, 300000);
 });

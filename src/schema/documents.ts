@@ -6,7 +6,7 @@
  * The rule for every field: an absent key, or null, gives the field's default; a present value of
  * another stored type is an error. Keys the schemas do not name are ignored.
  */
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { DocTimestamp } from '../platform/DocumentDatabase';
 

@@ -2,7 +2,7 @@
  * Where each kind of document lives in the content store, and which schema it has. Collections of
  * content are localized: the base name for "it", the base name + "_" + the code for the others.
  */
-import type * as v from 'valibot';
+import type * as v from './valibot';
 
 import {
   daySchema,

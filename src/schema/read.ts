@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { DocTimestamp } from '../platform/DocumentDatabase';
 import { log } from '../utils/log';
