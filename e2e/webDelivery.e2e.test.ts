@@ -349,22 +349,39 @@ describe('the start of the web export', () => {
   });
 
   it.each([
-    ['a saved French', 'fr', ['ui', 'MainPage', `fr-${new Date().getFullYear()}`]],
-    ['no saved language', null, ['ui', 'MainPage', 'brevelloEmpty-2x', 'world_icon', 'italy']],
-  ])('with %s, what the start asks for is preloaded by the page', async (_, lan, preloaded) => {
-    await inFreshContext(app.browser, phone, async (page) => {
-      if (lan) await page.addInitScript((l) => localStorage.setItem('lan', l), lan);
-      await page.goto(app.server.url);
-      await page.getByTestId(lan ? 'home-page' : 'splash-language').waitFor(WAIT);
-      const asked = await resources(page);
-      for (const name of preloaded) {
-        const found = Object.entries(asked).filter(([path]) =>
-          path.split('/').pop()!.startsWith(`${name}`),
-        );
-        expect([name, found.map(([, r]) => r.by)]).toEqual([name, ['link']]);
-      }
-    });
-  });
+    [
+      'a saved French',
+      'fr',
+      ['ui', 'MainPage', `fr-${new Date().getFullYear()}`, 'login_background-2x'],
+      ['brevelloEmpty', 'italy'],
+    ],
+    // The question comes first: nothing of the way home competes with its pictures (the splash
+    // shown before it asks for its own picture).
+    [
+      'no saved language',
+      null,
+      ['ui', 'brevelloEmpty-2x', 'world_icon', 'italy'],
+      ['MainPage', 'login_background'],
+    ],
+  ])(
+    'with %s, what the start asks for is preloaded by the page, and nothing else',
+    async (_, lan, preloaded, notPreloaded) => {
+      await inFreshContext(app.browser, phone, async (page) => {
+        if (lan) await page.addInitScript((l) => localStorage.setItem('lan', l), lan);
+        await page.goto(app.server.url);
+        await page.getByTestId(lan ? 'home-page' : 'splash-language').waitFor(WAIT);
+        const asked = await resources(page);
+        const named = (name: string) =>
+          Object.entries(asked).filter(([path]) => path.split('/').pop()!.startsWith(name));
+        for (const name of preloaded) {
+          expect([name, named(name).map(([, r]) => r.by)]).toEqual([name, ['link']]);
+        }
+        for (const name of notPreloaded) {
+          expect([name, named(name).filter(([, r]) => r.by === 'link')]).toEqual([name, []]);
+        }
+      });
+    },
+  );
 
   it("home's banner and icons are fetched during the hand-over second, before home shows", async () => {
     await inFreshContext(app.browser, phone, async (page) => {

@@ -19,28 +19,29 @@ const FILE =
 const HASHED = /(-|\.)[0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
-/** Chunks every start runs, fetched only once `index` has run unless preloaded. */
-const START_CHUNKS = [
-  { name: 'ui', priority: 'auto' },
-  // The main page is shown a second after the splash's reads: it can come last.
-  { name: 'MainPage', priority: 'low' },
-];
+/** The chunk every start runs, fetched only once `index` has run unless preloaded. */
+const UI_CHUNK = 'ui';
+/** The main page's chunk: shown a second after the splash's reads, it can come last. */
+const MAIN_PAGE_CHUNK = 'MainPage';
 /** The demo calendar each content language reads (src/platform/embedded/demo/calendar.ts). */
 const CALENDAR_OF = { it: 'it', it_CH: 'it', fr: 'fr', lg: 'en' };
 /** Pictures of the first-run screen, shown when the reader is asked for the language. */
 const FIRST_RUN_SPLASH = 'brevelloEmpty';
+/** The splash's picture while a start with a saved language reads the day. */
+const SAVED_LANGUAGE_SPLASH = 'login_background';
 const FIRST_RUN_ASSETS = ['world_icon', 'italy'];
 const MARK = '<!-- start preloads -->';
 
 /**
  * Runs in the page, before the app's scripts: preloads what this reader's start will ask for, by
  * the saved language. The language is asked when none is saved, and again after Italian: then the
- * first-run pictures come next. The demo calendar's year is the reader's current one.
+ * first-run pictures come next, and nothing of the way home competes with them. Otherwise the
+ * start goes home: its splash picture, the main page and the demo calendar's current year.
  */
-function preloadForThisStart(years, calendarOf, firstRun) {
+function preloadForThisStart(years, calendarOf, firstRun, toHome) {
   try {
     const lan = localStorage.getItem('lan');
-    const add = (as, href, srcset) => {
+    const add = ({ as, href, srcset, priority }) => {
       const link = document.createElement('link');
       link.rel = 'preload';
       link.as = as;
@@ -49,11 +50,16 @@ function preloadForThisStart(years, calendarOf, firstRun) {
         link.type = 'image/webp';
         link.imageSrcset = srcset;
       }
+      if (priority) link.fetchPriority = priority;
       document.head.appendChild(link);
     };
-    if (!lan || lan === 'it') firstRun.forEach((p) => add('image', p.href, p.srcset));
-    const chunk = lan && years[`${calendarOf[lan]}-${new Date().getFullYear()}`];
-    if (chunk) add('script', chunk);
+    if (!lan || lan === 'it') {
+      firstRun.forEach(add);
+      return;
+    }
+    toHome.forEach(add);
+    const chunk = years[`${calendarOf[lan]}-${new Date().getFullYear()}`];
+    if (chunk) add({ as: 'script', href: chunk });
   } catch {
     // Nothing is preloaded: the app asks for it all the same.
   }
@@ -61,8 +67,9 @@ function preloadForThisStart(years, calendarOf, firstRun) {
 
 /**
  * Preloads, in index.html, what the start asks for only once `index` has run (one round trip
- * later otherwise): the UI's and the main page's chunks; by the saved language, the first-run
- * pictures or, on the embedded build, the demo calendar's current year.
+ * later otherwise): the UI's chunk; by the saved language, the first-run pictures, or the
+ * splash's picture, the main page's chunk and, on the embedded build, the demo calendar's current
+ * year.
  */
 export function addStartPreloads(dir) {
   const file = join(dir, 'index.html');
@@ -70,32 +77,37 @@ export function addStartPreloads(dir) {
   if (html.includes(MARK)) return 0;
   const names = readdirSync(join(dir, SCRIPTS));
   const url = (name) => `/_expo/static/js/web/${name}`;
-  const tags = START_CHUNKS.map(({ name, priority }) => {
+  const chunkOf = (name) => {
     const chunk = names.find((n) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(n));
     if (!chunk) throw new Error(`web export: no "${name}" chunk to preload`);
-    return `<link rel="preload" as="script" fetchpriority="${priority}" href="${url(chunk)}" />`;
-  });
+    return url(chunk);
+  };
+  const tags = [`<link rel="preload" as="script" href="${chunkOf(UI_CHUNK)}" />`];
   const years = {};
   for (const n of names) {
     const m = /^([a-z]{2})-(\d{4})-[0-9a-f]{32}\.js$/.exec(n);
     if (m) years[`${m[1]}-${m[2]}`] = url(n);
   }
-  const firstRun = [];
-  const splash = (scale) => `/splash/${FIRST_RUN_SPLASH}-${scale}x.webp`;
-  if (existsSync(join(dir, splash(1)))) {
-    firstRun.push({
-      href: splash(1),
-      srcset: [1, 2, 3].map((x) => `${splash(x)} ${x}x`).join(', '),
-    });
-  }
+  /** A splash picture at the screen's density, when the export has it. */
+  const splash = (name) => {
+    const file = (scale) => `/splash/${name}-${scale}x.webp`;
+    if (!existsSync(join(dir, file(1)))) return [];
+    const srcset = [1, 2, 3].map((x) => `${file(x)} ${x}x`).join(', ');
+    return [{ as: 'image', href: file(1), srcset }];
+  };
+  const firstRun = splash(FIRST_RUN_SPLASH);
+  const toHome = [
+    ...splash(SAVED_LANGUAGE_SPLASH),
+    { as: 'script', href: chunkOf(MAIN_PAGE_CHUNK), priority: 'low' },
+  ];
   const images = join(dir, 'assets', 'assets', 'images');
   const bundled = existsSync(images) ? readdirSync(images) : [];
   for (const name of FIRST_RUN_ASSETS) {
     const asset = bundled.find((n) => new RegExp(`^${name}\\.[0-9a-f]{32}\\.png$`).test(n));
     if (!asset) throw new Error(`web export: no "${name}" picture to preload`);
-    firstRun.push({ href: `/assets/assets/images/${asset}` });
+    firstRun.push({ as: 'image', href: `/assets/assets/images/${asset}` });
   }
-  const args = [years, CALENDAR_OF, firstRun].map((v) => JSON.stringify(v)).join(', ');
+  const args = [years, CALENDAR_OF, firstRun, toHome].map((v) => JSON.stringify(v)).join(', ');
   tags.push(`<script>(${preloadForThisStart.toString()})(${args});</script>`);
   if (!html.includes('</head>')) throw new Error('web export: index.html has no head');
   writeFileSync(file, html.replace('</head>', `${MARK}\n${tags.join('\n')}\n</head>`));
