@@ -94,6 +94,8 @@ banner() { # file colour1 colour2 name note
     -font "$FONT" -pointsize 45 -annotate +68-30 "$4" \
     -fill 'rgba(0,0,0,0.30)' -draw "roundrectangle 56,186 $((wide + 88)),238 12,12" \
     -fill white -font DejaVu-Sans -pointsize 28 -annotate +72+52 "$5" "$tmp/p.png"
+  # Kept at the size a phone shows it: 396 wide at 1.75 device pixels (drawn larger, then reduced).
+  convert "$tmp/p.png" -resize 720x240 "$tmp/p.png"
   save "$1"
 }
 
