@@ -383,11 +383,16 @@ describe('the start of the web export', () => {
     },
   );
 
-  it("home's banner and icons are fetched during the hand-over second, before home shows", async () => {
+  it("home's banner and icons are fetched during the hand-over second, the pages and the service worker after it", async () => {
     await inFreshContext(app.browser, phone, async (page) => {
       await page.addInitScript(() => {
         localStorage.setItem('lan', 'fr');
-        const w = window as unknown as { homeShown?: number };
+        const w = window as unknown as { homeShown?: number; registered?: number };
+        const register = navigator.serviceWorker.register.bind(navigator.serviceWorker);
+        navigator.serviceWorker.register = (...args) => {
+          w.registered ??= performance.now();
+          return register(...args);
+        };
         const check = () => {
           const home = document.querySelector('[data-testid="home-page"]');
           if (w.homeShown === undefined && home?.checkVisibility({ visibilityProperty: true })) {
@@ -401,9 +406,18 @@ describe('the start of the web export', () => {
           attributeFilter: ['style', 'aria-hidden'],
         });
       });
+      const pagesChunk = page.waitForResponse(
+        (r) => /\/pageModules-[^/]*\.js$/.test(r.url()),
+        WAIT,
+      );
       await page.goto(app.server.url);
       await page.getByTestId('home-page').waitFor(WAIT);
-      const shownAt = await page.evaluate(() => (window as { homeShown?: number }).homeShown);
+      await pagesChunk;
+      await page.waitForFunction(() => (window as { registered?: number }).registered, null, WAIT);
+      const { homeShown: shownAt, registered } = await page.evaluate(() => {
+        const w = window as unknown as { homeShown?: number; registered?: number };
+        return { homeShown: w.homeShown, registered: w.registered };
+      });
       const asked = await resources(page);
       const pictures = Object.entries(asked).filter(([path]) =>
         /\/(banner-fr\.jpg|icona_liturgia\.[0-9a-f]+\.svg|icona_preghiere\.[0-9a-f]+\.png)$/.test(
@@ -412,6 +426,10 @@ describe('the start of the web export', () => {
       );
       expect(pictures).toHaveLength(3);
       for (const [path, { at }] of pictures) expect([path, at < shownAt!]).toEqual([path, true]);
+      // Nothing else competes with them: the pages and the site's precaching wait for home.
+      const pages = Object.entries(asked).filter(([path]) => /\/pageModules-/.test(path));
+      expect(pages.map(([, r]) => r.at > shownAt!)).toEqual([true]);
+      expect(registered).toBeGreaterThan(shownAt!);
     });
   });
 });

@@ -25,6 +25,8 @@ import { useAudio } from '../stores/audio';
 import { DateUtils } from '../utils/DateUtils';
 import { useServices, useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
+import { keepSiteForOffline } from '../utils/offlineSite';
+import { pageViews } from '../utils/pageViews';
 import { restartApp } from '../utils/RestartableRoot';
 import { leavingClosesApp, SystemBack } from '../utils/SystemBack';
 import { useAppTheme } from '../utils/ThemeProvider';
@@ -78,6 +80,18 @@ function ShownWhileFocused({ children }: { children: ReactNode }) {
 }
 
 function MainRoute() {
+  // Once the main page is shown, the content pages load in the background and the site is kept
+  // for offline starts. Not while it is built under the splash (the web's): the hand-over second
+  // fetches what home shows, and nothing should compete with it.
+  useFocusEffect(
+    useCallback(() => {
+      const idle = setTimeout(() => {
+        pageViews().preloadContentPages();
+        keepSiteForOffline();
+      }, 300);
+      return () => clearTimeout(idle);
+    }, []),
+  );
   return (
     <ShownWhileFocused>
       <MainPage>
