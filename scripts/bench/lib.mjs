@@ -275,12 +275,17 @@ export function christmas() {
 }
 
 /**
- * Taps `tap` and resolves with the milliseconds from the pointer going down to `ready` being in
- * the page with a size (it must not be there before the tap).
+ * Taps `tap` and resolves with the milliseconds from the pointer going down to `ready` being
+ * shown with a size (it must not be shown before the tap; a page kept hidden under the one on top
+ * may be in the page).
  */
 async function timeTap(page, tap, ready) {
   await page.evaluate((sel) => {
-    if (document.querySelector(sel)) throw new Error(`${sel} is there before the tap`);
+    const shown = (el) =>
+      !!el &&
+      el.checkVisibility({ visibilityProperty: true }) &&
+      el.getBoundingClientRect().height > 0;
+    if (shown(document.querySelector(sel))) throw new Error(`${sel} is shown before the tap`);
     window.__tapped = new Promise((resolve) => {
       let tapAt;
       document.addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), {
@@ -289,7 +294,7 @@ async function timeTap(page, tap, ready) {
       });
       const check = () => {
         const el = tapAt === undefined ? null : document.querySelector(sel);
-        if (el && el.getBoundingClientRect().height > 0) {
+        if (shown(el)) {
           observer.disconnect();
           resolve(performance.now() - tapAt);
         }
