@@ -1,3 +1,12 @@
+import {
+  backingScrim,
+  BLACK,
+  contrastRatio,
+  ICON_CONTRAST,
+  relativeLuminance,
+  WHITE,
+} from '../utils/contrast';
+
 /** Message keys of the six liturgical colours, by their exact stored text. */
 export const LITURGICAL_COLOUR_KEYS = {
   '#008100': 'liturgy_green',
@@ -18,25 +27,23 @@ export function colourKeyOf(colour: string): LiturgicalColourKey | null {
     : null;
 }
 
-function linear(channel: number): number {
-  const c = channel / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** sRGB relative luminance of a 32-bit ARGB colour. */
-export function relativeLuminance(argb: number): number {
-  const v = argb >>> 0;
-  return (
-    0.2126 * linear((v >>> 16) & 0xff) +
-    0.7152 * linear((v >>> 8) & 0xff) +
-    0.0722 * linear(v & 0xff)
-  );
-}
-
-export const BLACK = 0xff000000;
-export const WHITE = 0xffffffff;
+export { BLACK, WHITE };
 
 /** Black text on light backgrounds (luminance above 0.5), white otherwise. */
 export function getTextColorGivenBackground(argb: number): number {
   return relativeLuminance(argb) > 0.5 ? BLACK : WHITE;
+}
+
+/**
+ * What carries the band's contrast while its colour stays the day's: an outline when the band
+ * hardly stands out from the page, and a scrim behind its text when the text colour alone falls
+ * short on it.
+ */
+export function bandLook(
+  band: number,
+  ink: number,
+  page: number,
+): { outlined: boolean; backing: string } {
+  const outlined = contrastRatio(band, page) < ICON_CONTRAST;
+  return { outlined, backing: backingScrim(ink, band).css };
 }

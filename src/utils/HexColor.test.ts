@@ -1,4 +1,4 @@
-import { _getColorFromHex, cssColor, HexColor } from './HexColor';
+import { _getColorFromHex, argbOfCss, cssColor, HexColor } from './HexColor';
 
 describe('_getColorFromHex', () => {
   it.each([
@@ -27,5 +27,17 @@ describe('HexColor', () => {
     expect(HexColor.tryParse('#e30613')?.css).toBe('#E30613');
     expect(cssColor(0x80ff0000)).toBe('rgba(255, 0, 0, 0.502)');
     expect(HexColor.tryParse(undefined)).toBeNull();
+  });
+});
+
+describe('argbOfCss', () => {
+  it.each([
+    ['#1F71B8', 0xff1f71b8],
+    ['rgb(1, 1, 1)', 0xff010101],
+    ['rgb(18,18,18)', 0xff121212],
+    ['transparent', null],
+    ['rgba(0, 0, 0, 0.5)', null],
+  ])('reads %s', (css, argb) => {
+    expect(argbOfCss(css)).toBe(argb);
   });
 });

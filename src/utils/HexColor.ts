@@ -22,6 +22,16 @@ export function _getColorFromHex(hexColor: string): number {
   return parseInt(hex.slice(-8), 16);
 }
 
+/** The ARGB value of a style sheet's "#RRGGBB" or "rgb(r, g, b)"; null for anything else. */
+export function argbOfCss(css: string): number | null {
+  const rgb = /^rgb\((\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3})\)$/.exec(css);
+  if (rgb) {
+    const [r, g, b] = rgb.slice(1).map(Number) as [number, number, number];
+    return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+  }
+  return /^#[0-9a-f]{6}$/i.test(css) ? new HexColor(css).value : null;
+}
+
 /** A colour made from a hex text such as "#008100". */
 export class HexColor {
   readonly value: number;

@@ -3,6 +3,8 @@ import { createContext, useContext, useState, useSyncExternalStore, type ReactNo
 
 import type { AppColors } from '../apps/AppColors';
 import { AppConfigurations } from '../apps/AppConfigurations';
+import { AppColors as AppColorConstants } from './AppColors';
+import { backingScrim, darkScrim, gradientSamples, over } from './contrast';
 import { cssColor } from './HexColor';
 
 /** The app's theme; usable as a navigation theme and from style sheets. */
@@ -12,13 +14,52 @@ export interface AppTheme extends Theme {
     /** Text-selection colour, which is also the colour of plain texts (`text`). */
     textSelection: string;
     button: string;
+    /** What is written and drawn on the primary colour and on the home cards. */
+    onPrimary: string;
+    /**
+     * Title bars and other primary surfaces: the primary colour under the scrim that gives
+     * `onPrimary` its contrast (none where the palette's primary already gives it).
+     */
+    bar: string;
+    /** Laid over the home cards' gradient, under their texts, for the same reason. */
+    cardScrim: string;
+    /** Cards and panels, and what is written on them. */
+    surface: string;
+    onSurface: string;
+    /** The face of the chips and of the discs behind icons: the same in both themes. */
+    chipSurface: string;
+    /** Behind accent-coloured text on cards and panels, where the accent alone falls short. */
+    accentBacking: string;
+    /** A line that stands out from the background. */
+    outline: string;
+    error: string;
+    /** In place of a picture that could not be drawn. */
+    noPicture: string;
+    /** The disc behind the player controls' icons. */
+    playerDisc: string;
+    /** The full-screen picture and video pages: dark in both themes. */
+    viewer: string;
+    onViewer: string;
   };
 }
 
+// The colours that belong to no palette: the toolkit's light and dark surfaces and inks.
+const WHITE = 0xffffffff;
+const INK = { light: 0xff000000, dark: 0xffe5e5e7 };
+const SURFACE = { light: WHITE, dark: 0xff121212 };
+const BACKGROUND = { light: WHITE, dark: 0xff010101 };
+const OUTLINE = { light: 0xff757575, dark: 0xff9e9e9e };
+const ERROR = { light: 0xffd32f2f, dark: 0xfff2b8b5 };
+const NO_PICTURE = 0xff616161;
+
 function buildTheme(palette: AppColors, dark: boolean): AppTheme {
   const base = dark ? DarkTheme : DefaultTheme;
+  const mode = dark ? 'dark' : 'light';
   const textColor = cssColor(dark ? palette.darkThemeTextColor : palette.lightThemeTextColor);
   const primary = cssColor(palette.primaryColor);
+  const barScrim = darkScrim(WHITE, [palette.primaryColor]);
+  const cardScrim = darkScrim(WHITE, gradientSamples(palette.cardStarts, palette.cardEnds));
+  const background = BACKGROUND[mode];
   return {
     ...base,
     dark,
@@ -26,11 +67,25 @@ function buildTheme(palette: AppColors, dark: boolean): AppTheme {
       ...base.colors,
       primary,
       accent: cssColor(palette.accentColor),
-      background: dark ? base.colors.background : '#FFFFFF',
-      card: dark ? base.colors.card : '#FFFFFF',
+      // The toolkit's own dark background and card, as it writes them.
+      background: dark ? base.colors.background : cssColor(background),
+      card: dark ? base.colors.card : cssColor(SURFACE[mode]),
       text: textColor,
       textSelection: textColor,
       button: primary,
+      onPrimary: cssColor(WHITE),
+      bar: cssColor(over(barScrim.color, barScrim.opacity, palette.primaryColor)),
+      cardScrim: cardScrim.css,
+      surface: cssColor(SURFACE[mode]),
+      onSurface: cssColor(INK[mode]),
+      chipSurface: cssColor(WHITE),
+      accentBacking: backingScrim(palette.accentColor, SURFACE[mode]).css,
+      outline: cssColor(OUTLINE[mode]),
+      error: cssColor(ERROR[mode]),
+      noPicture: cssColor(NO_PICTURE),
+      playerDisc: cssColor(AppColorConstants.primaryDark),
+      viewer: cssColor(0xff000000),
+      onViewer: cssColor(WHITE),
     },
   };
 }
