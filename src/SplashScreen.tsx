@@ -13,6 +13,7 @@ import {
 import { AppConfigurations } from './apps/AppConfigurations';
 import { decorativeImage } from './commonViews/decorative';
 import { dialogName } from './commonViews/dialogName';
+import { TOUCH_TARGET } from './commonViews/touchTarget';
 import { S } from './generated/S';
 import { IntlMessages } from './generated/intl';
 import { AutoSizeText } from './home/views/AutoSizeText';
@@ -33,7 +34,7 @@ import { setContentLanguage } from './stores/language';
 import { useServices, type InheritedInjection } from './utils/InheritedInjection';
 import { log } from './utils/log';
 import type { SplashScreenProps } from './utils/pageViews';
-import { useThemeNotifier, type ThemeProvider } from './utils/ThemeProvider';
+import { useAppTheme, useThemeNotifier, type ThemeProvider } from './utils/ThemeProvider';
 
 export type { SplashScreenProps };
 export { HAND_OVER_MS } from './startup/runStartup';
@@ -150,6 +151,8 @@ function useStartup(makeDeps: () => StartupDeps): [StartupState, ScreenStartup] 
 export function SplashScreen(props: SplashScreenProps) {
   const container = useServices();
   const notifier = useThemeNotifier();
+  const { colors } = useAppTheme();
+  const onArt = { color: colors.onViewer };
   const navigator = useNavigator();
   const [multilanguage] = useState(() => AppConfigurations.currentApp.sections.multilanguage);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -184,7 +187,7 @@ export function SplashScreen(props: SplashScreenProps) {
         {...decorativeImage}
       />
       <View style={{ width: 16 }} />
-      <Text style={styles.languageLabel}>{item.name}</Text>
+      <Text style={[styles.languageLabel, { color: colors.textSelection }]}>{item.name}</Text>
     </Pressable>
   );
 
@@ -195,7 +198,7 @@ export function SplashScreen(props: SplashScreenProps) {
         maxFontSize={16}
         minFontSize={12}
         maxLines={2}
-        style={styles.prompt}
+        style={[styles.prompt, onArt]}
       >
         {PROMPT_TEXT}
       </AutoSizeText>
@@ -218,7 +221,7 @@ export function SplashScreen(props: SplashScreenProps) {
 
   const _getProgress = () => (
     <View style={styles.progressRow}>
-      <ActivityIndicator testID="splash-progress" color="#FFFFFF" style={styles.progress} />
+      <ActivityIndicator testID="splash-progress" color={colors.onViewer} style={styles.progress} />
     </View>
   );
 
@@ -236,7 +239,7 @@ export function SplashScreen(props: SplashScreenProps) {
           {...decorativeImage}
         />
         <View style={{ height: 16 }} />
-        <Text style={styles.choiceText}>OTHER LANGUAGES</Text>
+        <Text style={[styles.choiceText, onArt]}>OTHER LANGUAGES</Text>
       </Pressable>
       <View style={{ width: 50 }} />
       <Pressable
@@ -250,7 +253,7 @@ export function SplashScreen(props: SplashScreenProps) {
           style={styles.choiceImage}
           {...decorativeImage}
         />
-        <Text style={styles.choiceText}>ITALIANO</Text>
+        <Text style={[styles.choiceText, onArt]}>ITALIANO</Text>
       </Pressable>
     </View>
   );
@@ -309,16 +312,14 @@ export function SplashScreen(props: SplashScreenProps) {
         onRequestClose={() => setDialogOpen(false)}
         {...dialogName('OTHER LANGUAGES')}
       >
-        {/* The barrier is beside the list, not around it: a button may not hold buttons. */}
+        {/* The barrier is beside the list, not around it: a button may not hold buttons. It
+            comes after the list, so that the keyboard and screen readers meet the languages
+            first; it is drawn under it. */}
         <View style={styles.barrier}>
-          <Pressable
-            testID="language-dialog-barrier"
-            accessibilityRole="button"
-            accessibilityLabel="Chiudi"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setDialogOpen(false)}
-          />
-          <View style={styles.dialog} testID="language-dialog">
+          <View
+            style={[styles.dialog, { backgroundColor: colors.surface }]}
+            testID="language-dialog"
+          >
             <ScrollView contentContainerStyle={styles.dialogList}>
               {LANGUAGES.map((item, i) => (
                 <View key={item.value} style={i > 0 ? styles.entryGap : undefined}>
@@ -327,6 +328,13 @@ export function SplashScreen(props: SplashScreenProps) {
               ))}
             </ScrollView>
           </View>
+          <Pressable
+            testID="language-dialog-barrier"
+            accessibilityRole="button"
+            accessibilityLabel="Chiudi"
+            style={[StyleSheet.absoluteFill, styles.underDialog]}
+            onPress={() => setDialogOpen(false)}
+          />
         </View>
       </Modal>
     </View>
@@ -346,23 +354,24 @@ const styles = StyleSheet.create({
   area: { flex: 1, marginBottom: 16, justifyContent: 'flex-end', alignItems: 'center' },
   message: { alignSelf: 'stretch', paddingHorizontal: 16 },
   // The shadow keeps white text legible where it crosses the light parts of the artwork.
-  prompt: { color: '#FFFFFF', textAlign: 'center', ...legibleOnArt },
+  prompt: { textAlign: 'center', ...legibleOnArt },
   transparent: { color: 'transparent', textShadowColor: 'transparent' },
   progressRow: { alignItems: 'center', justifyContent: 'center' },
   progress: { width: 25, height: 25 },
   choiceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
   choice: { alignItems: 'center' },
   choiceImage: { width: 100, height: 100 },
-  choiceText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14, ...legibleOnArt },
+  choiceText: { fontWeight: 'bold', fontSize: 14, ...legibleOnArt },
   barrier: {
     flex: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     justifyContent: 'center',
     padding: 40,
   },
+  underDialog: { zIndex: 0 },
   // A dialog, not a banner, on wide screens.
   dialog: {
-    backgroundColor: '#FFFFFF',
+    zIndex: 1,
     borderRadius: 4,
     maxHeight: '80%',
     width: '100%',
@@ -370,8 +379,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   dialogList: { paddingTop: 8, paddingBottom: 8, paddingHorizontal: 24 },
-  entryGap: { marginTop: 24 },
-  languageRow: { flexDirection: 'row', alignItems: 'center' },
+  entryGap: { marginTop: 4 },
+  languageRow: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   languageFlag: { width: 30, height: 20 },
-  languageLabel: { fontSize: 16, color: '#283477' },
+  languageLabel: { fontSize: 16 },
 });

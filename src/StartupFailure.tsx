@@ -3,6 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IntlMessages } from './generated/intl';
 import { S } from './generated/S';
 import { isStoreUnreachable } from './platform/DocumentDatabase';
+import { TOUCH_TARGET } from './commonViews/touchTarget';
+import { pictureScrim, WHITE } from './utils/contrast';
+import { useAppTheme } from './utils/ThemeProvider';
+
+// The message's scrim over the splash picture.
+const ON_ART = pictureScrim(WHITE);
 
 // Before a language is chosen the texts are Italian, as the splash's own.
 export const STARTUP_FAILURE_TEXT = 'Impossibile caricare i contenuti. Riprova.';
@@ -24,16 +30,17 @@ export function startupFailureTexts(error: unknown): { message: string; retry: s
 /** A short message with a retry button, for a start-up step that failed with `error`. */
 export function StartupFailure({ onRetry, error }: { onRetry: () => void; error: unknown }) {
   const { message, retry } = startupFailureTexts(error);
+  const { colors } = useAppTheme();
   return (
-    <View style={styles.box} accessibilityRole="alert">
-      <Text style={styles.text}>{message}</Text>
+    <View style={[styles.box, { backgroundColor: ON_ART.css }]} accessibilityRole="alert">
+      <Text style={[styles.text, { color: colors.onViewer }]}>{message}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
         accessibilityLabel={retry}
-        style={styles.button}
+        style={[styles.button, { backgroundColor: colors.chipSurface }]}
       >
-        <Text style={styles.buttonText}>{retry}</Text>
+        <Text style={[styles.buttonText, { color: colors.bar }]}>{retry}</Text>
       </Pressable>
     </View>
   );
@@ -46,15 +53,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     padding: 16,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { fontSize: 16, textAlign: 'center' },
   button: {
     marginTop: 16,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
   },
-  buttonText: { color: '#1F71B8', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
-// A minimal PNG encoder (8-bit RGBA, no filtering) for the artwork scripts.
+// A minimal PNG encoder (8-bit RGBA, no filtering) for the artwork scripts, and a decoder of
+// 8-bit, non-interlaced RGB and RGBA files (what a browser's screenshot is) for the tests.
 import { Buffer } from 'node:buffer';
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -46,4 +47,55 @@ export function encodePng(w, h, rgba) {
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+const paeth = (a, b, c) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** `{ width, height, rgba }` of a PNG file; `rgba` holds 4 bytes a pixel, row by row. */
+export function decodePng(file) {
+  const buf = Buffer.from(file);
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const idat = [];
+  while (pos < buf.length) {
+    const len = buf.readUInt32BE(pos);
+    const type = buf.toString('ascii', pos + 4, pos + 8);
+    const data = buf.subarray(pos + 8, pos + 8 + len);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      const [depth, colour, , , interlace] = data.subarray(8);
+      channels = { 2: 3, 6: 4 }[colour] ?? 0;
+      if (depth !== 8 || !channels || interlace !== 0) throw new Error('unsupported PNG');
+    } else if (type === 'IDAT') idat.push(data);
+    pos += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x++) {
+      const a = x >= channels ? rows[y * stride + x - channels] : 0;
+      const b = y > 0 ? rows[(y - 1) * stride + x] : 0;
+      const c = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
+      const add = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+      rows[y * stride + x] = (line[x] + add) & 0xff;
+    }
+  }
+  const rgba = new Uint8Array(width * height * 4);
+  for (let i = 0; i < width * height; i++) {
+    for (let k = 0; k < channels; k++) rgba[i * 4 + k] = rows[i * channels + k];
+    if (channels === 3) rgba[i * 4 + 3] = 255;
+  }
+  return { width, height, rgba };
 }

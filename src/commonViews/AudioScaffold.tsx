@@ -7,7 +7,15 @@ import { useAudio, usePlaybackState } from '../stores/audio';
 import { log } from '../utils/log';
 import { showNotice } from './Notice';
 import { NowPlayingBar } from './NowPlayingBar';
-import { PlayerController } from './PlayerController';
+import { controlsHeight, FLOATING_MARGIN, PlayerController } from './PlayerController';
+
+/**
+ * The space a scrolling page leaves at its end, so that its last content can scroll out from
+ * under the floating controls.
+ */
+export function useFloatingInset(): number {
+  return controlsHeight(usePlaybackState()) + FLOATING_MARGIN;
+}
 
 /** A short notice for each recording that fails to load from now on (the queue moves on). */
 function useFailureNotice(state: PlaybackState | null): void {
@@ -58,5 +66,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   // Left of the dial's column (56 wide, 16 from the edge).
   bar: { position: 'absolute', left: 8, right: 88, bottom: 8, maxWidth: 420 },
-  floating: { position: 'absolute', right: 16, bottom: 16 },
+  floating: { position: 'absolute', right: FLOATING_MARGIN, bottom: FLOATING_MARGIN },
 });

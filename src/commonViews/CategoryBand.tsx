@@ -9,6 +9,7 @@ import type { Tag, TagKey } from './Tag';
 import { TagChip } from './TagChip';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
+import { useFloatingInset } from './AudioScaffold';
 import { ContentAppBar } from './ContentAppBar';
 import { PageStorage } from './PageStorage';
 
@@ -138,6 +139,7 @@ export function CategoryPage({
   chipsTestID: string;
   children?: ReactNode;
 }) {
+  const floatingInset = useFloatingInset();
   return (
     <PageStorage>
       <View style={styles.fill} testID={testID}>
@@ -145,7 +147,10 @@ export function CategoryPage({
         {chips ? (
           <View style={styles.fill}>
             <CategoryBand chips={chips} onTap={onTap} textSize={textSize} testID={chipsTestID} />
-            <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={{ paddingBottom: floatingInset }}
+            >
               {children}
             </ScrollView>
           </View>
@@ -173,6 +178,7 @@ export function LoadingText({ text }: { text: string }) {
     <View style={styles.loading}>
       <Text
         accessibilityRole="progressbar"
+        accessibilityLabel={`${text}...`}
         style={[styles.loadingText, { color: theme.colors.textSelection }]}
       >
         {text}...
@@ -236,7 +242,6 @@ export function CategoryBand({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingBottom: 96 },
   loading: { paddingTop: 32, alignItems: 'center' },
   loadingText: { fontSize: 16 },
   message: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },

@@ -18,6 +18,7 @@ export function AppBarIconButton({
   onPress: () => void;
   testID?: string;
 }) {
+  const theme = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +28,7 @@ export function AppBarIconButton({
       style={styles.iconButton}
       testID={testID}
     >
-      <ContentIcon name={icon} color="#FFFFFF" />
+      <ContentIcon name={icon} color={theme.colors.onPrimary} />
     </Pressable>
   );
 }
@@ -52,13 +53,13 @@ export function ContentAppBar({
   const navigator = useNavigator();
   const s = S.of();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingTop: insets.top }]}>
+    <View style={[styles.bar, { backgroundColor: theme.colors.bar, paddingTop: insets.top }]}>
       <View style={styles.row}>
         <AppBarIconButton icon="arrowBack" label={s.prev} onPress={onBack} testID="app-bar-back" />
         <Text
           accessibilityRole="header"
           numberOfLines={1}
-          style={styles.title}
+          style={[styles.title, { color: theme.colors.onPrimary }]}
           testID="app-bar-title"
         >
           {title}
@@ -82,6 +83,6 @@ const styles = StyleSheet.create({
   bar: { elevation: 4, zIndex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 16 },
   gap: { width: 8 },
 });

@@ -40,6 +40,9 @@ import { ContentIcon } from './contentIcons';
 import { useViewTheme, type ViewTheme } from './edition';
 import { dialogName } from './dialogName';
 import { selectedState } from './selectedState';
+import { TOUCH_TARGET } from './touchTarget';
+import { backingScrim, BLACK, over, TEXT_CONTRAST, WHITE } from '../utils/contrast';
+import { argbOfCss, cssColor } from '../utils/HexColor';
 import { log } from '../utils/log';
 
 export type DatePickerMode = 'day' | 'year';
@@ -85,6 +88,17 @@ function isLight(color: string): boolean {
 
 // Header
 
+/**
+ * The header's colour under the scrim that gives its fainter line (black at 54 percent on a light
+ * colour, white at 70 percent on a dark one) a readable contrast.
+ */
+export function headerBackground(colour: string, light: boolean): string {
+  const base = argbOfCss(colour);
+  if (base === null) return colour;
+  const scrim = backingScrim(light ? BLACK : WHITE, base, TEXT_CONTRAST, light ? 0.54 : 0.7);
+  return cssColor(over(scrim.color, scrim.opacity, base));
+}
+
 function DatePickerHeader(props: {
   selectedDate: Date;
   mode: DatePickerMode;
@@ -94,10 +108,11 @@ function DatePickerHeader(props: {
   theme: ViewTheme;
 }) {
   const { selectedDate, mode, onModeChanged, landscape, l, theme } = props;
-  const background = theme.dark ? theme.dialogBackground : theme.primary;
-  const light = isLight(background);
-  const active = light ? 'rgba(0,0,0,0.87)' : '#FFFFFF';
+  const colour = theme.dark ? theme.dialogBackground : theme.primary;
+  const light = isLight(colour);
+  const active = light ? 'rgba(0,0,0,0.87)' : theme.onAccent;
   const inactive = light ? 'rgba(0,0,0,0.54)' : 'rgba(255,255,255,0.7)';
+  const background = headerBackground(colour, light);
   const handleChangeMode = (value: DatePickerMode) => {
     if (value !== mode) onModeChanged(value);
   };
@@ -112,6 +127,7 @@ function DatePickerHeader(props: {
         accessibilityRole="button"
         disabled={mode !== 'day'}
         onPress={() => handleChangeMode('year')}
+        style={styles.headerButton}
       >
         <Text style={[styles.headerYear, { color: mode === 'year' ? active : inactive }]}>
           {l.formatYear(selectedDate)}
@@ -121,6 +137,7 @@ function DatePickerHeader(props: {
         accessibilityRole="button"
         disabled={mode !== 'year'}
         onPress={() => handleChangeMode('day')}
+        style={styles.headerButton}
       >
         <Text style={[styles.headerDate, { color: mode === 'day' ? active : inactive }]}>
           {l.formatMediumDate(selectedDate)}
@@ -169,7 +186,7 @@ export function DayPicker(props: {
     let color = theme.textColor;
     let weight: '400' | '500' = '400';
     if (selected) {
-      color = '#FFFFFF';
+      color = theme.onAccent;
       weight = '500';
     } else if (disabled) color = theme.disabledColor;
     else if (isToday) {
@@ -187,7 +204,14 @@ export function DayPicker(props: {
         {...selectedState(selected)}
         testID={isToday ? 'date-picker-today' : undefined}
       >
-        <View style={[styles.dayCircle, selected && { backgroundColor: theme.accent }]}>
+        <View
+          style={[
+            styles.dayCircle,
+            selected
+              ? { backgroundColor: theme.accent }
+              : isToday && !disabled && { backgroundColor: theme.accentBacking },
+          ]}
+        >
           <Text style={{ color, fontWeight: weight, fontSize: 14 }}>{day}</Text>
         </View>
       </Pressable>,
@@ -470,7 +494,11 @@ export function DatePickerDialog(props: {
     );
   const actions = (
     <View style={styles.actions}>
-      <Pressable accessibilityRole="button" onPress={_handleCancel} style={styles.flatButton}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={_handleCancel}
+        style={[styles.flatButton, { backgroundColor: theme.accentBacking }]}
+      >
         <Text style={{ color: theme.accent, fontWeight: '500' }}>{l.cancel}</Text>
       </Pressable>
     </View>
@@ -630,9 +658,11 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 16 },
   caption: { fontSize: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Rows stand 42 apart; each day takes touches on 44, overlapping its neighbours by 1.
   cell: {
     width: `${100 / 7}%`,
-    height: ROW_HEIGHT,
+    height: TOUCH_TARGET,
+    marginVertical: (ROW_HEIGHT - TOUCH_TARGET) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -645,12 +675,21 @@ const styles = StyleSheet.create({
   },
   chevron: { position: 'absolute', top: 0 },
   chevronButton: {
-    width: ROW_HEIGHT,
-    height: ROW_HEIGHT,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    margin: (ROW_HEIGHT - TOUCH_TARGET) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   yearRow: { height: YEAR_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  flatButton: { paddingHorizontal: 16, paddingVertical: 10, minWidth: 64, alignItems: 'center' },
+  flatButton: {
+    paddingHorizontal: 16,
+    minHeight: TOUCH_TARGET,
+    borderRadius: 4,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerButton: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
 });

@@ -14,7 +14,10 @@ import { ContentIcon } from './contentIcons';
 import { decorativeImage } from './decorative';
 import { bucketUrl } from './edition';
 import { usePageStorage } from './PageStorage';
+import { BLACK, pictureScrim, WHITE } from '../utils/contrast';
+import { cssColor } from '../utils/HexColor';
 import { useServices } from '../utils/InheritedInjection';
+import { useAppTheme } from '../utils/ThemeProvider';
 
 export const expandedHeight = 100.0;
 const DURATION = 200;
@@ -33,6 +36,8 @@ export interface ExpansionTileProps {
   imagePath?: string | null;
   /** Where the open state is kept in the page's storage; none keeps it only while mounted. */
   storageKey?: string;
+  /** The colour the caller gives the title (32-bit ARGB); white by default. */
+  titleColor?: number;
 }
 
 /** "null" (nothing known offline) and file-store addresses (a store error) cannot be drawn. */
@@ -49,7 +54,9 @@ export function ExpansionTile({
   initiallyExpanded = false,
   imagePath,
   storageKey,
+  titleColor = WHITE,
 }: ExpansionTileProps) {
+  const theme = useAppTheme();
   const storage = usePageStorage();
   const [initialOpen] = useState(() => {
     const stored = storageKey !== undefined ? storage?.get(storageKey) : undefined;
@@ -117,9 +124,19 @@ export function ExpansionTile({
           easing: easeOut,
         });
 
+  // The title and the arrow lie over a picture of any colours: a scrim, dark under light titles and
+  // light under dark ones, keeps them readable. The arrow takes the title's side.
+  const scrim = pictureScrim(titleColor);
+  const arrow = cssColor(scrim.color === WHITE ? BLACK : WHITE);
+
   // The leading control sits beside the toggle, not inside it: a button may not hold another.
   const header = (
     <View style={styles.row}>
+      <View
+        pointerEvents="none"
+        style={[styles.scrim, { backgroundColor: scrim.css }]}
+        testID="expansion-tile-scrim"
+      />
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <Pressable
         accessibilityRole="button"
@@ -130,7 +147,7 @@ export function ExpansionTile({
       >
         <View style={styles.title}>{title}</View>
         <Animated.View style={{ transform: [{ rotate: turns }] }}>
-          <ContentIcon name="expandMore" color="#FFFFFF" />
+          <ContentIcon name="expandMore" color={arrow} />
         </Animated.View>
       </Pressable>
     </View>
@@ -158,11 +175,13 @@ export function ExpansionTile({
       </View>
     ) : (
       <View style={styles.card}>
-        <View style={styles.whiteBox}>
+        <View style={[styles.whiteBox, { backgroundColor: theme.colors.surface }]}>
           <View
             style={[
               styles.pictureBox,
-              (pictureFailed || !isFetchable(picture)) && styles.noPicture,
+              (pictureFailed || !isFetchable(picture)) && {
+                backgroundColor: theme.colors.noPicture,
+              },
             ]}
             testID="expansion-tile-picture-box"
           >
@@ -209,14 +228,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   whiteBox: {
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
   pictureBox: { borderTopLeftRadius: 10, borderTopRightRadius: 10, overflow: 'hidden' },
   picture: { opacity: 0.7 },
-  // Without its picture the header keeps its white title and arrow readable.
-  noPicture: { backgroundColor: '#616161' },
+  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, borderRadius: 6 },
   pictureContent: { padding: 8 },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ContentIcon } from './contentIcons';
+import { useAppTheme } from '../utils/ThemeProvider';
+import { ViewerBackButton } from './ViewerBackButton';
 import { hideSystemBars, showSystemBars } from './systemBars';
 import { useNavigator } from '../navigation/Navigator';
 import { SystemBack } from '../utils/SystemBack';
@@ -15,6 +16,7 @@ export type { FullScreenVideoPageProps };
 export function FullScreenVideoPage({ url, onLeave }: FullScreenVideoPageProps) {
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
   const left = useRef(false);
   const leaveBy = onLeave ?? navigator.goBack;
   const leave = useRef(leaveBy);
@@ -50,25 +52,16 @@ export function FullScreenVideoPage({ url, onLeave }: FullScreenVideoPageProps) 
   }, []);
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: colors.viewer }]}>
       <View style={styles.center}>
         <VimeoPlayer videoUrl={url} responsive />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Indietro"
-        onPress={onBack}
-        hitSlop={8}
-        style={[styles.back, { top: insets.top + 16, left: insets.left + 16 }]}
-      >
-        <ContentIcon name="arrowBack" color="#FFFFFF" />
-      </Pressable>
+      <ViewerBackButton onPress={onBack} style={{ top: insets.top + 4, left: insets.left + 4 }} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.87)' },
+  page: { flex: 1 },
   center: { flex: 1, justifyContent: 'center' },
-  back: { position: 'absolute' },
 });

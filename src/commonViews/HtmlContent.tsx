@@ -8,6 +8,8 @@ import { openWebLink } from './links';
 import { log } from '../utils/log';
 
 const ignoredDomTags = [...DROPPED_TAGS];
+// A light text shown in the dark theme is drawn in the base colour only.
+const colourStyles: ('color' | 'backgroundColor')[] = ['color', 'backgroundColor'];
 
 const renderersProps = {
   a: {
@@ -18,7 +20,7 @@ const renderersProps = {
 };
 
 /** The HTML as native views; only http(s) links open. */
-export function HtmlContent({ html, fontSize, color }: HtmlContentProps) {
+export function HtmlContent({ html, fontSize, color, ownColours = true }: HtmlContentProps) {
   const { width } = useWindowDimensions();
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () => ({ fontSize, ...(color !== undefined ? { color: String(color) } : {}) }),
@@ -33,6 +35,7 @@ export function HtmlContent({ html, fontSize, color }: HtmlContentProps) {
       baseStyle={baseStyle}
       ignoredDomTags={ignoredDomTags}
       renderersProps={renderersProps}
+      ignoredStyles={ownColours ? undefined : colourStyles}
     />
   );
 }

@@ -65,4 +65,24 @@ describe('web HTML content', () => {
     expect(root?.attribs.style).toContain('color:#112233');
     expect(DomUtils.textContent(doc)).toBe('Vangelo');
   });
+
+  it("reads in the app's fonts, on lines of 1.5 and a measure of about 70 characters", () => {
+    const { doc } = renderWeb('<p>Vangelo</p>');
+    const style = DomUtils.findOne((e) => e.name === 'div', doc.children)?.attribs.style ?? '';
+    expect(style).toMatch(/font-family:[^;]*Roboto[^;]*sans-serif/);
+    expect(style).toContain('line-height:1.5');
+    expect(style).toContain('max-width:70ch');
+  });
+
+  it("drops the text's own colours when asked, keeping the rest of its style", () => {
+    const html = '<p style="color:#000000;background-color:#FFFFFF;text-align:center">Salmo</p>';
+    const own = renderToStaticMarkup(<HtmlContent html={html} color="#B8DFFF" />);
+    const themed = renderToStaticMarkup(
+      <HtmlContent html={html} color="#B8DFFF" ownColours={false} />,
+    );
+    expect(own).toContain('color:#000000');
+    expect(themed).not.toMatch(/color:#000000|background-color/);
+    expect(themed).toContain('text-align:center');
+    expect(themed).toContain('color:#B8DFFF');
+  });
 });

@@ -3,7 +3,7 @@ import { Share, StyleSheet } from 'react-native';
 
 import { HTML_SIZE } from './edition';
 import { S } from '../generated/S';
-import { _parseHtmlString, HtmlWrapper, shareMessage } from './HtmlWrapper';
+import { _parseHtmlString, HtmlWrapper, shareMessage, themedHtml } from './HtmlWrapper';
 import { NormalText } from './NormalText';
 import { TitleText } from './TitleText';
 
@@ -47,6 +47,17 @@ describe('_parseHtmlString', () => {
     ['script text', '<p>Sì</p><script>alert(1)</script>', 'Sì '],
   ])('%s', (_name, html, shared) => {
     expect(_parseHtmlString(html)).toBe(shared);
+  });
+});
+
+describe('themedHtml', () => {
+  it.each([
+    ['light theme: the light text, its colours kept', false, 'D', { text: 'L', ownColours: true }],
+    ['dark theme: the dark variant, its colours kept', true, 'D', { text: 'D', ownColours: true }],
+    ['dark theme without a dark variant', true, undefined, { text: 'L', ownColours: false }],
+    ['dark theme, the light one standing in for it', true, 'L', { text: 'L', ownColours: false }],
+  ])('%s', (_name, dark, darkText, shown) => {
+    expect(themedHtml('L', darkText, dark)).toEqual(shown);
   });
 });
 

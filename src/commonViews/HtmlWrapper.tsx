@@ -7,6 +7,8 @@ import { plainText } from './htmlTree';
 import { shareSheet } from './shareSheet';
 import { useS } from '../generated/S';
 import { log } from '../utils/log';
+import { useAppTheme } from '../utils/ThemeProvider';
+import { TOUCH_TARGET } from './touchTarget';
 
 export interface HtmlTextStyle {
   fontSize?: number;
@@ -28,6 +30,23 @@ export interface HtmlWrapperProps {
   /** Base style of the body text. */
   style?: HtmlTextStyle;
   share?: ShareHeading;
+  /** Whether the text keeps its own colours (see `themedHtml`). */
+  ownColours?: boolean;
+}
+
+/**
+ * The variant of a text to show: the dark one in the dark theme, with its own colours. A text
+ * without a dark variant (its records give the light one in its place) is shown in the dark theme
+ * in the theme's text colour, its own colours left out: they were chosen for a light page.
+ */
+export function themedHtml(
+  light: string,
+  dark: string | undefined,
+  darkTheme: boolean,
+): { text: string; ownColours: boolean } {
+  if (!darkTheme) return { text: light, ownColours: true };
+  if (dark !== undefined && dark !== light) return { text: dark, ownColours: true };
+  return { text: light, ownColours: false };
 }
 
 /** The shared plain text: the text content (parsed twice), a space and the edition's deep link. */
@@ -48,13 +67,21 @@ export function shareText(text: string, heading?: ShareHeading): void {
 }
 
 /** An HTML text with a share button under it. */
-export function HtmlWrapper({ text, style, share }: HtmlWrapperProps) {
+export function HtmlWrapper({ text, style, share, ownColours = true }: HtmlWrapperProps) {
   const label = useS().share;
+  const theme = useAppTheme();
+  // The renderer's own default is black: in the dark theme the body takes the theme's text colour.
+  const color = style?.color ?? (theme.dark ? theme.colors.text : undefined);
   return (
     <View style={styles.column}>
       {text.trim() === '' ? null : (
         <View style={styles.body} testID="html-body">
-          <HtmlContent html={text} fontSize={style?.fontSize} color={style?.color} />
+          <HtmlContent
+            html={text}
+            fontSize={style?.fontSize}
+            color={color}
+            ownColours={ownColours}
+          />
         </View>
       )}
       <Pressable
@@ -63,8 +90,8 @@ export function HtmlWrapper({ text, style, share }: HtmlWrapperProps) {
         onPress={() => shareText(text, share)}
         style={[styles.button, { backgroundColor: primaryDarkColor() }]}
       >
-        <ContentIcon name="share" color="#FFFFFF" size={18} />
-        <Text style={styles.label}>{label}</Text>
+        <ContentIcon name="share" color={theme.colors.onPrimary} size={18} />
+        <Text style={[styles.label, { color: theme.colors.onPrimary }]}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -78,8 +105,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
+    minHeight: TOUCH_TARGET,
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  label: { fontSize: 14, fontWeight: '500' },
 });

@@ -8,7 +8,7 @@ import { useAudio } from '../stores/audio';
 import { log } from '../utils/log';
 import { PlayerIcon, type PlayerIconName } from './PlayerIcons';
 import { UnicornButton, type UnicornButtonProps } from './UnicornButton';
-import { UnicornDialer } from './UnicornDialer';
+import { entryBottom, UnicornDialer } from './UnicornDialer';
 
 export const PLAYER_ACCENT = '#40C4FF';
 
@@ -71,14 +71,29 @@ function _getPlaybackButtons(
   ];
 }
 
+const shown = (state: PlaybackState | null) => {
+  const basic = state?.basicState;
+  return !!basic && basic !== 'none' && basic !== 'stopped';
+};
+
+/**
+ * How much of the page's bottom the controls cover for a playback state, their margin included:
+ * nothing while hidden, the main button while closed, the open column while playing.
+ */
+export function controlsHeight(state: PlaybackState | null): number {
+  if (!shown(state)) return 0;
+  const open = state!.basicState === 'playing' || state!.basicState === 'buffering';
+  return FLOATING_MARGIN + (open ? entryBottom(0, 3) + 40 : 56);
+}
+
+export const FLOATING_MARGIN = 16;
+
 /** The floating player controls for one playback state; nothing while no audio is held. */
 export function PlayerController({ playbackState }: { playbackState: PlaybackState | null }) {
   const s = useS();
   const actions = playerActions(useAudio());
   const state = playbackState?.basicState;
-  if (!state || state === 'none' || state === 'stopped') {
-    return <View testID="player-controls-empty" />;
-  }
+  if (!shown(playbackState)) return <View testID="player-controls-empty" />;
   const playing = state === 'playing' || state === 'buffering';
   return (
     <View testID="player-controls" pointerEvents="box-none">

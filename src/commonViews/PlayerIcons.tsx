@@ -1,5 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { useAppTheme } from '../utils/ThemeProvider';
 import { decorative } from './decorative';
 
 const PATHS = {
@@ -15,16 +16,17 @@ export type PlayerIconName = keyof typeof PATHS;
 /** A 24-unit playback symbol. */
 export function PlayerIcon({
   name,
-  color = '#FFFFFF',
+  color,
   size = 24,
 }: {
   name: PlayerIconName;
   color?: string;
   size?: number;
 }) {
+  const onPrimary = useAppTheme().colors.onPrimary;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...decorative} testID={`icon-${name}`}>
-      <Path fill={color} d={PATHS[name]} />
+      <Path fill={color ?? onPrimary} d={PATHS[name]} />
     </Svg>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Tag } from './Tag';
@@ -9,7 +9,9 @@ function chipStyles(label: string) {
   const text = screen.getByText(label);
   return {
     selected: chip.props.accessibilityState?.selected,
-    background: StyleSheet.flatten(chip.props.style).backgroundColor,
+    background: StyleSheet.flatten(within(chip).getByTestId('chip-face').props.style)
+      .backgroundColor,
+    touchHeight: StyleSheet.flatten(chip.props.style).minHeight,
     color: StyleSheet.flatten(text.props.style).color,
     fontSize: StyleSheet.flatten(text.props.style).fontSize,
   };
@@ -17,8 +19,8 @@ function chipStyles(label: string) {
 
 describe('TagChip', () => {
   it.each([
-    [true, { selected: true, background: '#E30613', color: '#FFFFFF' }],
-    [false, { selected: false, background: '#FFFFFF', color: '#E30613' }],
+    [true, { selected: true, background: '#E30613', color: '#FFFFFF', touchHeight: 44 }],
+    [false, { selected: false, background: '#FFFFFF', color: '#E30613', touchHeight: 44 }],
   ])('selected %s swaps the two colours', (isSelected, look) => {
     render(<TagChip tag={new Tag('Avvento', 1, isSelected)} onTap={() => undefined} />);
     expect(chipStyles('Avvento')).toMatchObject(look);

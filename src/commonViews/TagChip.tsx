@@ -1,9 +1,11 @@
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../utils/AppColors';
 import { FontSizes } from '../utils/FontSizes';
 import { cssColor } from '../utils/HexColor';
+import { useAppTheme } from '../utils/ThemeProvider';
 import { selectedState } from './selectedState';
+import { TOUCH_TARGET } from './touchTarget';
 import type { Tag } from './Tag';
 
 interface Props {
@@ -14,27 +16,33 @@ interface Props {
 }
 
 const accent = cssColor(AppColors.accent);
-const white = '#FFFFFF';
 
-/** One category chip: white on the accent colour when selected, accent on white otherwise. */
+/**
+ * One category chip: the chips' face colour on the accent colour when selected, accent on that
+ * face otherwise. Drawn 32 high; it takes touches on 44.
+ */
 export function TagChip({ tag, onTap }: Props) {
   const selected = tag.isSelected;
+  const face = useAppTheme().colors.chipSurface;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tag.label}
       {...selectedState(selected)}
       onPress={() => onTap(tag)}
-      style={[styles.chip, { backgroundColor: selected ? accent : white }]}
+      style={styles.touch}
     >
-      <Text numberOfLines={1} style={[styles.label, { color: selected ? white : accent }]}>
-        {tag.label}
-      </Text>
+      <View style={[styles.chip, { backgroundColor: selected ? accent : face }]} testID="chip-face">
+        <Text numberOfLines={1} style={[styles.label, { color: selected ? face : accent }]}>
+          {tag.label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { alignSelf: 'flex-start', minHeight: TOUCH_TARGET, justifyContent: 'center' },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 16,

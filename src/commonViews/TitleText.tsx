@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { clipText } from './clipText';
 import { TITLE_SIZE, useViewTheme } from './edition';
 import type { PlainTextProps } from './NormalText';
 
@@ -11,11 +12,14 @@ export function TitleText({ text, textSize }: PlainTextProps) {
       <Text
         numberOfLines={1}
         ellipsizeMode="clip"
-        style={{
-          color: theme.textSelectionColor,
-          fontSize: textSize * TITLE_SIZE,
-          fontWeight: '700',
-        }}
+        style={[
+          {
+            color: theme.textSelectionColor,
+            fontSize: textSize * TITLE_SIZE,
+            fontWeight: '700',
+          },
+          clipText,
+        ]}
       >
         {text}
       </Text>

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { useAppTheme } from '../utils/ThemeProvider';
+import { TOUCH_TARGET } from './touchTarget';
+
 /** What a floating action button shows and does. */
 export interface FloatingButtonData {
   icon: ReactNode;
@@ -15,7 +18,16 @@ export interface FloatingButtonData {
 
 const TOOLTIP_MS = 1500;
 
-/** A round floating button; its tooltip is its accessible name and shows on a long press. */
+/** How far a button's touch area overhangs its drawing on each side (a small one is 40 × 40). */
+export function hitOverhang(mini: boolean | undefined): number {
+  return Math.max(0, (TOUCH_TARGET - (mini ? 40 : 56)) / 2);
+}
+
+/**
+ * A round floating button; its tooltip is its accessible name and shows on a long press. The
+ * icon lies on a disc of the theme's player colour, which keeps it visible on any button colour;
+ * the touch area is at least 44 × 44 around the drawing.
+ */
 export function FloatingActionButton({
   button,
   onPress,
@@ -31,7 +43,10 @@ export function FloatingActionButton({
   const [tip, setTip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const theme = useAppTheme();
   const size = button.mini ? 40 : 56;
+  const disc = size - 12;
+  const overhang = hitOverhang(button.mini);
   return (
     <Animated.View style={[style, scale ? { transform: [{ scale }] } : null]}>
       <Pressable
@@ -45,22 +60,39 @@ export function FloatingActionButton({
           if (timer.current) clearTimeout(timer.current);
           timer.current = setTimeout(() => setTip(false), TOOLTIP_MS);
         }}
-        style={[
-          styles.button,
-          {
-            width: button.extended ? undefined : size,
-            minWidth: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: button.backgroundColor,
-          },
-        ]}
+        style={{ padding: overhang }}
       >
-        {button.icon}
+        <View
+          style={[
+            styles.button,
+            {
+              width: button.extended ? undefined : size,
+              minWidth: size,
+              height: size,
+              borderRadius: size / 2,
+              backgroundColor: button.backgroundColor,
+            },
+          ]}
+          testID={`${button.heroTag}-drawing`}
+        >
+          <View
+            style={[
+              styles.disc,
+              {
+                width: disc,
+                height: disc,
+                borderRadius: disc / 2,
+                backgroundColor: theme.colors.playerDisc,
+              },
+            ]}
+          >
+            {button.icon}
+          </View>
+        </View>
       </Pressable>
       {tip && button.tooltip ? (
         <View style={styles.tip} pointerEvents="none">
-          <Text style={styles.tipText}>{button.tooltip}</Text>
+          <Text style={[styles.tipText, { color: theme.colors.onPrimary }]}>{button.tooltip}</Text>
         </View>
       ) : null}
     </Animated.View>
@@ -87,6 +119,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  disc: { alignItems: 'center', justifyContent: 'center' },
   tip: {
     position: 'absolute',
     right: '100%',
@@ -97,5 +130,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  tipText: { color: '#FFFFFF', fontSize: 12 },
+  tipText: { fontSize: 12 },
 });

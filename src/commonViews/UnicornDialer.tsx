@@ -5,7 +5,7 @@ import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { useAudio } from '../stores/audio';
 import { log } from '../utils/log';
 import { PlayerIcon } from './PlayerIcons';
-import { FloatingActionButton, type UnicornButtonProps } from './UnicornButton';
+import { FloatingActionButton, hitOverhang, type UnicornButtonProps } from './UnicornButton';
 
 export interface UnicornDialerProps {
   /** The main button's symbol while closed. */
@@ -177,8 +177,9 @@ export function UnicornDialer({
             scale={scale}
             style={{
               position: 'absolute',
-              right: button.mini ? 4 : 0,
-              bottom: entryBottom(i, n),
+              // Placed by their drawing; the touch area overhangs it.
+              right: (button.mini ? 4 : 0) - hitOverhang(button.mini),
+              bottom: entryBottom(i, n) - hitOverhang(button.mini),
             }}
             onPress={() => {
               button.onPressed?.();

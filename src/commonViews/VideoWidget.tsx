@@ -2,7 +2,9 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../generated/S';
 import { useNavigator, type Navigator } from '../navigation/Navigator';
+import { useAppTheme, type AppTheme } from '../utils/ThemeProvider';
 import { VimeoPlayer } from '../utils/VimeoPlayer';
+import { TOUCH_TARGET } from './touchTarget';
 
 export interface VideoWidgetProps {
   /** The video's page address. */
@@ -10,16 +12,21 @@ export interface VideoWidgetProps {
 }
 
 /** The full-screen button (Android only), or an empty view. */
-export function getFullScreenButton(url: string, label: string, navigator: Navigator) {
+export function getFullScreenButton(
+  url: string,
+  label: string,
+  navigator: Navigator,
+  colors: AppTheme['colors'],
+) {
   if (Platform.OS !== 'android') return <View />;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => navigator.navigateToFullScreenVideo(url)}
-      style={styles.outlined}
+      style={[styles.outlined, { borderColor: colors.outline }]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: colors.textSelection }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -28,10 +35,11 @@ export function getFullScreenButton(url: string, label: string, navigator: Navig
 export function VideoWidget({ url }: VideoWidgetProps) {
   const s = useS();
   const navigator = useNavigator();
+  const { colors } = useAppTheme();
   return (
     <View>
       <VimeoPlayer videoUrl={url} responsive />
-      {getFullScreenButton(url, s.full_screen, navigator)}
+      {getFullScreenButton(url, s.full_screen, navigator, colors)}
     </View>
   );
 }
@@ -43,8 +51,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderWidth: 1,
-    borderColor: '#0000001F',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
     borderRadius: 4,
   },
-  label: { color: '#2196F3', fontSize: 14, fontWeight: '500' },
+  label: { fontSize: 14, fontWeight: '500' },
 });

@@ -25,6 +25,10 @@ export interface ViewTheme {
   dark: boolean;
   primary: string;
   accent: string;
+  /** Behind accent-coloured text, where the accent alone falls short. */
+  accentBacking: string;
+  /** Text and icons on the accent colour. */
+  onAccent: string;
   dialogBackground: string;
   textSelectionColor: string;
   textColor: string;
@@ -37,6 +41,8 @@ export function useViewTheme(): ViewTheme {
     dark: theme.dark,
     primary: theme.colors.primary,
     accent: theme.colors.accent,
+    accentBacking: theme.colors.accentBacking,
+    onAccent: theme.colors.onPrimary,
     dialogBackground: theme.colors.card,
     textSelectionColor: theme.colors.textSelection,
     textColor: theme.colors.text,

@@ -3,9 +3,10 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { AudioStateHelper } from '../audio/AudioStateHelper';
 import { SAINT_ALBUM, toMediaItemWithAlbum } from '../audio/playlists';
+import { useFloatingInset } from '../commonViews/AudioScaffold';
 import { ContentAppBar } from '../commonViews/ContentAppBar';
 import { DayNavigation } from '../commonViews/DayNavigation';
-import { HtmlWrapper } from '../commonViews/HtmlWrapper';
+import { HtmlWrapper, themedHtml } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
 import { NormalText } from '../commonViews/NormalText';
 import { SPEAKER_GREY, SPEAKER_RED, SpeakerButton } from '../commonViews/SpeakerButton';
@@ -103,8 +104,9 @@ function SaintView({
     shownDate,
     language,
   );
+  const floatingInset = useFloatingInset();
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    <ScrollView contentContainerStyle={[styles.column, { paddingBottom: floatingInset }]}>
       <View style={styles.header}>
         {saint.photo1 ? (
           <Pressable
@@ -136,7 +138,7 @@ function SaintView({
       {saint.description !== undefined ? (
         <View style={[styles.card, { backgroundColor: theme.colors.background }]}>
           <HtmlWrapper
-            text={darkTheme ? (saint.darkDescription ?? saint.description) : saint.description}
+            {...themedHtml(saint.description, saint.darkDescription, darkTheme)}
             share={{ title: saint.name, from: pageTitle, url: () => navigator.pageAddress() }}
             style={{
               color: theme.colors.textSelection,
@@ -179,7 +181,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   empty: { flex: 1, backgroundColor: 'transparent' },
-  column: { padding: 16, paddingBottom: 96 },
+  column: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center' },
   portrait: { padding: 4, marginRight: 20 },
   headerText: { flex: 1 },

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
-import { ContentIcon } from '../commonViews/contentIcons';
+import { useFloatingInset } from '../commonViews/AudioScaffold';
+import { AppBarIconButton } from '../commonViews/ContentAppBar';
 import { decorativeImage } from '../commonViews/decorative';
 import { imageSource } from '../apps/AppImages';
 import { useS } from '../generated/S';
@@ -49,6 +50,7 @@ export function HomePage(props: HomePageProps) {
   const app = useCurrentApp();
   const s = useS();
   const theme = useAppTheme();
+  const floatingInset = useFloatingInset();
   const insets = useSafeAreaInsets();
   const { languageRepo } = useServices();
   const navigator = useNavigator();
@@ -58,7 +60,7 @@ export function HomePage(props: HomePageProps) {
   const _getToolbar = () => (
     <View
       testID="home-toolbar"
-      style={[styles.toolbar, { backgroundColor: theme.colors.primary, paddingTop: insets.top }]}
+      style={[styles.toolbar, { backgroundColor: theme.colors.bar, paddingTop: insets.top }]}
     >
       {sections.appBarIconEnabled && (
         <Image
@@ -69,18 +71,19 @@ export function HomePage(props: HomePageProps) {
           {...decorativeImage}
         />
       )}
-      <Text style={styles.toolbarTitle} numberOfLines={1} accessibilityRole="header">
+      <Text
+        style={[styles.toolbarTitle, { color: theme.colors.onPrimary }]}
+        numberOfLines={1}
+        accessibilityRole="header"
+      >
         {strings.getTitle(s)}
       </Text>
       <View style={{ width: 8 }} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.openProfile}
+      <AppBarIconButton
+        icon="account"
+        label={s.openProfile}
         onPress={() => navigator.navigateToProfile()}
-        style={styles.profileButton}
-      >
-        <ContentIcon name="account" color="#FFFFFF" />
-      </Pressable>
+      />
     </View>
   );
 
@@ -141,7 +144,7 @@ export function HomePage(props: HomePageProps) {
   return (
     <View testID="home-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
       {_getToolbar()}
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: floatingInset }]}>
         {_getDailySaint()}
         <View style={styles.row}>
           <HomeCard
@@ -179,12 +182,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingRight: 8,
+    paddingRight: 4,
     paddingLeft: 16,
   },
   appBarIcon: { width: 40, height: 40, marginLeft: -8, marginRight: 8 },
-  toolbarTitle: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
-  profileButton: { padding: 8 },
+  toolbarTitle: { flex: 1, fontSize: 20, fontWeight: '500' },
   column: { padding: 4 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   languageTile: { width: 100 },

@@ -3,11 +3,12 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toMediaPlaylist } from '../audio/playlists';
 import { useAudio, useCurrentMediaItem } from '../stores/audio';
+import { useFloatingInset } from '../commonViews/AudioScaffold';
 import { useLanguage } from '../stores/language';
 import { ContentAppBar } from '../commonViews/ContentAppBar';
 import { DayNavigation } from '../commonViews/DayNavigation';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
-import { HtmlWrapper } from '../commonViews/HtmlWrapper';
+import { HtmlWrapper, themedHtml } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
 import { NormalText } from '../commonViews/NormalText';
 import { PageStorage } from '../commonViews/PageStorage';
@@ -24,11 +25,12 @@ import type { GlobalSettings } from '../settings/GlobalSettings';
 import { AppColors } from '../utils/AppColors';
 import { DateUtils } from '../utils/DateUtils';
 import { FontSizes } from '../utils/FontSizes';
-import { cssColor, HexColor } from '../utils/HexColor';
+import { BLACK, WHITE } from '../utils/contrast';
+import { argbOfCss, cssColor, HexColor } from '../utils/HexColor';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
 import { Liturgia, type LiturgiaSection, type LiturgyType } from './Liturgia';
-import { colourKeyOf, getTextColorGivenBackground } from './liturgicalColours';
+import { bandLook, colourKeyOf, getTextColorGivenBackground } from './liturgicalColours';
 import { audioPositions, isPlayingSection, playButtonKind } from './liturgiaPlay';
 import { useDayPaging } from './useDayPaging';
 import { useSession } from '../utils/InheritedInjection';
@@ -113,6 +115,7 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
 
   const colour = liturgiesColor(state.dailyContent, liturgy);
   const textSize = userSettings.textSize;
+  const floatingInset = useFloatingInset();
 
   return (
     <PageStorage>
@@ -138,36 +141,30 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
               <NormalText text={s.empty_liturgy} textSize={textSize} />
             </View>
           ) : (
-            <ScrollView key={state.generation} contentContainerStyle={styles.scroll}>
+            <ScrollView
+              key={state.generation}
+              contentContainerStyle={{ paddingBottom: floatingInset }}
+            >
               {colour ? (
                 <ColourBand colour={colour} title={state.dailyContent?.title} s={s} />
               ) : null}
-              <View style={[styles.chipBox, { backgroundColor: theme.colors.background }]}>
-                <ScrollView
-                  horizontal={liturgyType !== Liturgia.TYPE_LITURGY}
-                  nestedScrollEnabled
-                  contentContainerStyle={styles.chipPadding}
-                >
-                  <View
-                    style={
-                      liturgyType === Liturgia.TYPE_LITURGY ? styles.chipColumn : styles.chipRow
-                    }
-                    testID="liturgy-chips"
-                  >
-                    {liturgies.map((l, i) => (
-                      <View
-                        key={i}
-                        style={liturgyType === Liturgia.TYPE_LITURGY ? undefined : styles.chipGap}
-                      >
-                        <TagChip
-                          tag={new Tag(l.name, i, i === state.selectedIndex)}
-                          onTap={onChipTap}
-                          textSize={textSize}
-                        />
-                      </View>
-                    ))}
-                  </View>
-                </ScrollView>
+              {/* As tall as the chips: a column for the Mass, a row that wraps for the Hours. */}
+              <View
+                style={[
+                  styles.chipPadding,
+                  liturgyType === Liturgia.TYPE_LITURGY ? styles.chipColumn : styles.chipRow,
+                  { backgroundColor: theme.colors.background },
+                ]}
+                testID="liturgy-chips"
+              >
+                {liturgies.map((l, i) => (
+                  <TagChip
+                    key={i}
+                    tag={new Tag(l.name, i, i === state.selectedIndex)}
+                    onTap={onChipTap}
+                    textSize={textSize}
+                  />
+                ))}
               </View>
               <SectionTiles
                 day={DateUtils.convertDateTimeToddMMMM(state.shownDate, language)}
@@ -186,26 +183,27 @@ export function LiturgiaPage({ dailyContent, onBack, dailyRepo, liturgyType }: L
 }
 
 function ColourBand({ colour, title, s }: { colour: string; title: string | undefined; s: S }) {
+  const theme = useAppTheme();
   const hex = HexColor.tryParse(colour);
   const name = colorText(colour, s) ?? '';
+  const page = argbOfCss(theme.colors.background) ?? WHITE;
+  const band = hex?.value ?? page;
+  const ink = title === undefined || !hex ? WHITE : getTextColorGivenBackground(hex.value);
+  const look = bandLook(band, ink, page);
   return (
     <View
-      style={[styles.band, hex ? { backgroundColor: hex.css } : null]}
-      accessibilityLabel={name || undefined}
+      style={[
+        styles.band,
+        hex ? { backgroundColor: hex.css } : null,
+        look.outlined ? { borderWidth: 1, borderColor: theme.colors.outline } : null,
+      ]}
       testID="liturgy-colour-band"
     >
-      {title === undefined ? (
-        <Text style={styles.bandDefault}>{s.daily_content}</Text>
-      ) : (
-        <Text
-          style={[
-            styles.bandText,
-            { color: cssColor(hex ? getTextColorGivenBackground(hex.value) : 0xff000000) },
-          ]}
-        >
-          {name}
+      <View style={[styles.bandBacking, { backgroundColor: look.backing }]}>
+        <Text style={[styles.bandText, { color: cssColor(ink) }]}>
+          {title === undefined ? s.daily_content : name}
         </Text>
-      )}
+      </View>
     </View>
   );
 }
@@ -246,16 +244,18 @@ function SectionTiles({
         const key = identityKey(section);
         const playing = isPlayingSection(currentItem?.id, liturgy, section);
         const hasImage = section.image !== '';
+        const titleColor = playing ? AppColors.accent : hasImage ? WHITE : BLACK;
         return (
           <ExpansionTile
             key={key}
             storageKey={key}
             leading={buildPlayIcon(section, userSettings, gSettings, () => play(positions[i]!))}
+            titleColor={titleColor}
             title={
               <Text
                 style={{
                   fontSize,
-                  color: playing ? cssColor(AppColors.accent) : hasImage ? '#FFFFFF' : '#000000',
+                  color: cssColor(titleColor),
                   fontWeight: playing || hasImage ? '700' : '400',
                 }}
                 accessibilityState={{ selected: playing }}
@@ -270,7 +270,11 @@ function SectionTiles({
             <View style={{ backgroundColor: theme.colors.background }}>
               {section.video ? <VideoWidget url={section.video} /> : null}
               <HtmlWrapper
-                text={userSettings.darkTheme ? section.darkDescription : section.description}
+                {...themedHtml(
+                  section.description,
+                  section.darkDescription,
+                  userSettings.darkTheme,
+                )}
                 style={{ fontSize }}
                 share={{
                   title: section.title,
@@ -309,14 +313,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  scroll: { paddingBottom: 96 },
   band: { padding: 8 },
-  bandDefault: { color: '#FFFFFF', fontWeight: '700' },
+  bandBacking: { alignSelf: 'flex-start', borderRadius: 4 },
   bandText: { padding: 8, fontWeight: '700' },
-  chipBox: { height: 140 },
   chipPadding: { padding: 16 },
-  chipColumn: { flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
-  chipRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  chipGap: { marginRight: 8 },
+  chipColumn: { flexDirection: 'column', alignItems: 'flex-start' },
+  chipRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', columnGap: 8 },
   gap16: { height: 16 },
 });

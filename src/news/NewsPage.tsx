@@ -6,7 +6,7 @@ import { newsPlaylist, type NewsForAudio } from '../audio/playlists';
 import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { CategoryPage, matchesKey, useCategoryList } from '../commonViews/CategoryBand';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
-import { HtmlWrapper } from '../commonViews/HtmlWrapper';
+import { HtmlWrapper, themedHtml } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
 import { NormalText } from '../commonViews/NormalText';
 import { SPEAKER_DARK_GREY, SPEAKER_RED, SpeakerButton } from '../commonViews/SpeakerButton';
@@ -17,6 +17,8 @@ import type { UserSettings } from '../login/data/UserSettings';
 import type { MediaItem } from '../platform/MediaService';
 import { Tag, type TagKey } from '../commonViews/Tag';
 import { FontSizes } from '../utils/FontSizes';
+import { BLACK, WHITE } from '../utils/contrast';
+import { cssColor } from '../utils/HexColor';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
 import type { News } from './models/News';
@@ -93,16 +95,19 @@ function buildListTiles(
     const key = identityKey(article);
     const hasImage = article.image !== undefined && article.image !== '';
     const playing = isPlaying(article);
+    // The playing article's title takes the loudspeaker's red.
+    const titleColor = playing ? SPEAKER_RED : hasImage ? WHITE : BLACK;
     return (
       <ExpansionTile
         key={key}
         storageKey={key}
         leading={buildPlayIcon(article, articles, audio)}
+        titleColor={titleColor}
         title={
           <Text
             style={{
               fontSize,
-              color: playing ? '#F44336' : hasImage ? '#FFFFFF' : '#000000',
+              color: cssColor(titleColor),
               fontWeight: hasImage ? '700' : '400',
             }}
             accessibilityState={{ selected: playing }}
@@ -121,7 +126,7 @@ function buildListTiles(
           <View style={styles.gap8} />
           {article.video ? <VideoWidget url={article.video} /> : null}
           <HtmlWrapper
-            text={(userSettings.darkTheme ? article.darkText : article.text) ?? ''}
+            {...themedHtml(article.text ?? '', article.darkText, userSettings.darkTheme)}
             style={{ fontSize }}
             share={{ title: article.title, from: article.date, url: address }}
           />

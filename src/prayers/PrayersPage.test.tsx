@@ -84,10 +84,11 @@ describe('PrayersPage', () => {
     });
   });
 
-  it('draws a title over a picture white, one without a picture translucent black', async () => {
+  it('draws a title over a picture white, one without a picture black', async () => {
     await renderPage(<PrayersPage prayersRepo={repo} onBack={jest.fn()} />);
     expect(screen.getByText('Preghiera q1')).toHaveStyle({ color: '#FFFFFF', fontWeight: '400' });
-    expect(screen.getByText('Preghiera q2')).toHaveStyle({ color: 'rgba(0, 0, 0, 0.451)' });
+    // Opaque: at 45 percent black it could not be read on any background.
+    expect(screen.getByText('Preghiera q2')).toHaveStyle({ color: '#000000' });
   });
 
   it('ends its loading with a message when no prayer category is enabled', async () => {

@@ -5,7 +5,7 @@ import { prayersPlaylist, type PrayerForAudio } from '../audio/playlists';
 import { useAudio, useCurrentMediaItem } from '../stores/audio';
 import { CategoryPage, matchesKey, useCategoryList } from '../commonViews/CategoryBand';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
-import { HtmlWrapper } from '../commonViews/HtmlWrapper';
+import { HtmlWrapper, themedHtml } from '../commonViews/HtmlWrapper';
 import { identityKey } from '../commonViews/identityKey';
 import { SPEAKER_GREY, SPEAKER_RED, SpeakerButton } from '../commonViews/SpeakerButton';
 import { useSession } from '../utils/InheritedInjection';
@@ -15,6 +15,7 @@ import type { UserSettings } from '../login/data/UserSettings';
 import { AppColors } from '../utils/AppColors';
 import { FontSizes } from '../utils/FontSizes';
 import { FirebaseImage } from '../utils/FirebaseImage';
+import { BLACK, WHITE } from '../utils/contrast';
 import { cssColor } from '../utils/HexColor';
 import { log } from '../utils/log';
 import { useAppTheme } from '../utils/ThemeProvider';
@@ -98,20 +99,20 @@ function PrayersList({
       {shown.map((prayer, i) => {
         const key = identityKey(prayer);
         const playing = isPlaying(prayer);
+        // A title without picture is black: at the 45 percent opacity of the original look it
+        // could not reach a readable contrast on any background.
+        const titleColor = playing ? AppColors.accent : prayer.image !== undefined ? WHITE : BLACK;
         return (
           <View key={key} style={styles.tile}>
             <ExpansionTile
               storageKey={key}
               leading={buildPlayIcon(prayer, () => play(i))}
+              titleColor={titleColor}
               title={
                 <Text
                   style={{
                     fontSize,
-                    color: playing
-                      ? cssColor(AppColors.accent)
-                      : prayer.image !== undefined
-                        ? '#FFFFFF'
-                        : 'rgba(0, 0, 0, 0.451)',
+                    color: cssColor(titleColor),
                     fontWeight: playing ? '700' : '400',
                   }}
                   accessibilityState={{ selected: playing }}
@@ -128,7 +129,7 @@ function PrayersList({
               {prayer.video ? <VideoWidget url={prayer.video} /> : <View style={styles.none} />}
               <View style={{ backgroundColor: background }}>
                 <HtmlWrapper
-                  text={(userSettings.darkTheme ? prayer.darkText : prayer.text) ?? ''}
+                  {...themedHtml(prayer.text ?? '', prayer.darkText, userSettings.darkTheme)}
                   style={{ fontSize }}
                   share={{ title: prayer.title, from: album, url: () => navigator.pageAddress() }}
                 />

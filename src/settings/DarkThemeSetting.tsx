@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentApp } from '../apps/AppConfigurations';
+import { spaceActivates } from '../commonViews/keyboard';
+import { TOUCH_TARGET } from '../commonViews/touchTarget';
 import { useS } from '../generated/S';
-import { cssColor } from '../utils/HexColor';
 import { restartApp } from '../utils/RestartableRoot';
-import { useThemeNotifier } from '../utils/ThemeProvider';
+import { useAppTheme, useThemeNotifier } from '../utils/ThemeProvider';
 
 /** The dark-theme switch: saves the choice and restarts the app in the new theme. */
 export function DarkThemeSetting({ onChanged }: { onChanged: (dark: boolean) => void }) {
   const s = useS();
-  const app = useCurrentApp();
+  const { colors } = useAppTheme();
   const notifier = useThemeNotifier();
   const [value, setValue] = useState(notifier.isDarkTheme);
-  const primary = cssColor(app.colorPalette.primaryColor);
 
   const onValueChange = (dark: boolean) => {
     setValue(dark);
@@ -23,28 +22,43 @@ export function DarkThemeSetting({ onChanged }: { onChanged: (dark: boolean) => 
     restartApp();
   };
 
+  // The whole row is the switch, so that it takes touches on its full height; the drawing keeps
+  // the usual 40 x 20. On, it takes the title bars' primary colour, which stands out on the card.
+  const toggle = () => onValueChange(!value);
   return (
-    <View style={styles.card}>
-      <View style={styles.row}>
-        <Text style={styles.label}>{s.dark_theme}</Text>
-        <Switch
-          accessibilityLabel={s.dark_theme}
-          value={value}
-          onValueChange={onValueChange}
-          trackColor={{ true: primary, false: '#9E9E9E' }}
-          thumbColor={value ? primary : '#FAFAFA'}
-          testID="dark-theme-switch"
-        />
-      </View>
+    <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={s.dark_theme}
+        aria-checked={value}
+        onPress={toggle}
+        {...spaceActivates(toggle)}
+        style={styles.row}
+        testID="dark-theme-switch"
+      >
+        <Text style={[styles.label, { color: colors.onSurface }]}>{s.dark_theme}</Text>
+        <View
+          style={[styles.track, { backgroundColor: value ? colors.bar : colors.outline }]}
+          testID="dark-theme-track"
+        >
+          <View
+            style={[
+              styles.thumb,
+              value ? styles.thumbOn : null,
+              { backgroundColor: value ? colors.bar : colors.chipSurface },
+            ]}
+          />
+        </View>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
     margin: 4,
-    padding: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
     borderRadius: 4,
     elevation: 2,
     shadowColor: '#000',
@@ -52,6 +66,21 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1, marginLeft: 8, fontSize: 16, color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
+  label: { flex: 1, marginLeft: 8, fontSize: 16 },
+  track: { width: 40, height: 14, borderRadius: 7 },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    top: -3,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 1.5,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  thumbOn: { left: 20 },
 });

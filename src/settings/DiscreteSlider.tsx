@@ -7,6 +7,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { TOUCH_TARGET } from '../commonViews/touchTarget';
+
 const THUMB = 20;
 
 export interface DiscreteSliderProps {
@@ -110,7 +112,7 @@ export function DiscreteSlider({
 }
 
 const styles = StyleSheet.create({
-  track: { flex: 1, height: 40, justifyContent: 'center', marginHorizontal: 8 },
+  track: { flex: 1, height: TOUCH_TARGET, justifyContent: 'center', marginHorizontal: 8 },
   rail: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: 4, borderRadius: 2 },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
 });

@@ -18,10 +18,14 @@ export function PageAppBar({ title, action }: { title: string; action?: ReactNod
   const insets = useSafeAreaInsets();
   const close = useClosePage();
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.primary, paddingTop: insets.top }]}>
+    <View style={[styles.bar, { backgroundColor: theme.colors.bar, paddingTop: insets.top }]}>
       <View style={styles.row}>
         <AppBarIconButton icon="arrowBack" label={S.of().prev} onPress={close} testID="page-back" />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color: theme.colors.onPrimary }]}
+        >
           {title}
         </Text>
         {action}
@@ -33,5 +37,5 @@ export function PageAppBar({ title, action }: { title: string; action?: ReactNod
 const styles = StyleSheet.create({
   bar: { elevation: 4, zIndex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 16 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 16 },
 });

@@ -14,7 +14,8 @@ import { PageAppBar } from './PageAppBar';
 export type { ProfilePageProps };
 
 function Divider() {
-  return <View style={styles.divider} />;
+  const theme = useAppTheme();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.outline }]} />;
 }
 
 function ProfileRow({ title, onPress }: { title: string; onPress: () => void }) {
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   rowTitle: { fontSize: 16, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#9E9E9E' },
+  divider: { height: StyleSheet.hairlineWidth * 2 },
 });

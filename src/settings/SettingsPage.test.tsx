@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   flush,
@@ -29,11 +29,6 @@ function openTile(title: string) {
 }
 
 /** Whether a switch shows on: Android's native switch takes `on`, iOS's `value`. */
-const switchIsOn = (label: string) => {
-  const props = screen.getByLabelText(label).props;
-  return Platform.OS === 'android' ? props.on : props.value;
-};
-
 const previewSize = () =>
   StyleSheet.flatten(screen.getByTestId('text-preview').props.style).fontSize;
 
@@ -134,7 +129,7 @@ describe('SettingsPage', () => {
   it('the dark-theme switch stores the choice and restarts the app', async () => {
     await openSettings();
     const settingsTitle = screen.getByText('impostazioni');
-    fireEvent(screen.getByLabelText('tema scuro'), 'valueChange', true);
+    fireEvent.press(screen.getByRole('switch', { name: 'tema scuro' }));
     await flush();
     expect(await storedSettings()).toEqual({
       darkTheme: true,
@@ -145,6 +140,6 @@ describe('SettingsPage', () => {
     // The tree below the root was rebuilt: the first route is a new page.
     const rebuilt = await screen.findByText('impostazioni');
     expect(rebuilt).not.toBe(settingsTitle);
-    expect(switchIsOn('tema scuro')).toBe(false);
+    expect(screen.getByRole('switch', { name: 'tema scuro' })).not.toBeChecked();
   });
 });

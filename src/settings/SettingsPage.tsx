@@ -1,14 +1,15 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentApp } from '../apps/AppConfigurations';
 import { ContentIcon } from '../commonViews/contentIcons';
 import { ExpansionTile } from '../commonViews/ExpansionTile';
 import { spaceActivates } from '../commonViews/keyboard';
 import { useS } from '../generated/S';
 import type { UserSettings } from '../login/data/UserSettings';
-import { cssColor } from '../utils/HexColor';
+import { BLACK } from '../utils/contrast';
+import { argbOfCss } from '../utils/HexColor';
 import { useServices, useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
+import { useAppTheme } from '../utils/ThemeProvider';
 import type { SettingsPageProps } from '../utils/pageViews';
 import { DarkThemeSetting } from './DarkThemeSetting';
 import type { Section } from './GlobalSettings';
@@ -21,14 +22,13 @@ export type { SettingsPageProps };
 function SectionRow({
   section,
   ticked,
-  color,
   onChange,
 }: {
   section: Section;
   ticked: boolean;
-  color: string;
   onChange: (ticked: boolean) => void;
 }) {
+  const { colors } = useAppTheme();
   const toggle = () => onChange(!ticked);
   return (
     <Pressable
@@ -37,16 +37,19 @@ function SectionRow({
       aria-checked={ticked}
       onPress={toggle}
       {...spaceActivates(toggle)}
-      style={styles.sectionRow}
+      style={[styles.sectionRow, { backgroundColor: colors.surface }]}
     >
-      <Text style={styles.sectionTitle}>{section.title}</Text>
+      <Text style={[styles.sectionTitle, { color: colors.onSurface }]}>{section.title}</Text>
+      {/* Ticked, the box takes the primary colour of the title bars, on which the tick reads. */}
       <View
         style={[
           styles.box,
-          ticked ? { backgroundColor: color, borderColor: color } : { borderColor: '#757575' },
+          ticked
+            ? { backgroundColor: colors.bar, borderColor: colors.bar }
+            : { borderColor: colors.outline },
         ]}
       >
-        {ticked ? <ContentIcon name="check" color="#FFFFFF" size={18} /> : null}
+        {ticked ? <ContentIcon name="check" color={colors.onPrimary} size={18} /> : null}
       </View>
     </Pressable>
   );
@@ -55,7 +58,7 @@ function SectionRow({
 /** Dark theme, text size and the sections played in audio; every change is saved at once. */
 export function SettingsPage({ userRepo }: SettingsPageProps) {
   const s = useS();
-  const app = useCurrentApp();
+  const { colors } = useAppTheme();
   const container = useServices();
   // The settings in force are the page's working values: each change replaces them as a whole.
   const { userSettings, globalSettings } = useSession();
@@ -65,17 +68,20 @@ export function SettingsPage({ userRepo }: SettingsPageProps) {
     container.updateUserSettings(next);
   };
 
-  const primary = cssColor(app.colorPalette.primaryColor);
+  // The tiles' titles are in the cards' ink, over the tiles' pictures.
+  const ink = argbOfCss(colors.onSurface) ?? BLACK;
+  const tileTitle = (text: string) => (
+    <Text style={[styles.tileTitle, { color: colors.onSurface }]}>{text}</Text>
+  );
 
   const generatePlaylistBody = () => (
-    <View style={styles.card}>
-      <ExpansionTile title={<Text style={styles.tileTitle}>{s.enabled_section}</Text>}>
+    <View style={[styles.card, { backgroundColor: colors.surface }]}>
+      <ExpansionTile title={tileTitle(s.enabled_section)} titleColor={ink}>
         {globalSettings.globalSections.map((section, i) => (
           <SectionRow
             key={`${section.id}-${i}`}
             section={section}
             ticked={userSettings.isSectionEnabled(section.id)}
-            color={primary}
             onChange={(ticked) => saveSettings(userSettings.withSectionEnabled(section.id, ticked))}
           />
         ))}
@@ -88,16 +94,16 @@ export function SettingsPage({ userRepo }: SettingsPageProps) {
       <DarkThemeSetting
         onChanged={(darkTheme) => saveSettings(userSettings.copyWith({ darkTheme }))}
       />
-      <ExpansionTile title={<Text style={styles.tileTitle}>{s.text_size}</Text>}>
+      <ExpansionTile title={tileTitle(s.text_size)} titleColor={ink}>
         <TextSizeSlider
           value={userSettings.textSize}
           onChanged={(textSize) => saveSettings(userSettings.copyWith({ textSize }))}
         />
       </ExpansionTile>
-      <ExpansionTile title={<Text style={styles.tileTitle}>{s.reading_speed}</Text>}>
+      <ExpansionTile title={tileTitle(s.reading_speed)} titleColor={ink}>
         <SpeedSetting
           value={userSettings.textSpeed}
-          color={primary}
+          color={colors.bar}
           onChanged={(textSpeed) => saveSettings(userSettings.copyWith({ textSpeed }))}
         />
       </ExpansionTile>
@@ -116,16 +122,15 @@ export function SettingsPage({ userRepo }: SettingsPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', margin: 4, borderRadius: 4 },
-  tileTitle: { color: '#000000', fontSize: 16 },
+  card: { margin: 4, borderRadius: 4 },
+  tileTitle: { fontSize: 16 },
   sectionRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
   },
-  sectionTitle: { flex: 1, color: '#000000', fontSize: 16 },
+  sectionTitle: { flex: 1, fontSize: 16 },
   box: {
     width: 20,
     height: 20,

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SPEEDS } from '../audio/AudioStateHelper';
+import { spaceActivates } from '../commonViews/keyboard';
 import { formatSpeed } from '../commonViews/readingSpeed';
 import { useS } from '../generated/S';
 import { useLanguage } from '../stores/language';
+import { useAppTheme } from '../utils/ThemeProvider';
 
 /** The reading speed: one choice among the speeds, handed on at once. */
 export function SpeedSetting({
@@ -17,6 +19,7 @@ export function SpeedSetting({
 }) {
   const s = useS();
   const language = useLanguage();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.row} accessibilityRole="radiogroup" aria-label={s.reading_speed}>
       {SPEEDS.map((speed) => {
@@ -27,6 +30,7 @@ export function SpeedSetting({
             accessibilityRole="radio"
             aria-checked={chosen}
             onPress={() => onChanged(speed)}
+            {...spaceActivates(() => onChanged(speed))}
             style={[
               styles.choice,
               { borderColor: color },
@@ -34,7 +38,7 @@ export function SpeedSetting({
             ]}
             testID={`speed-${speed}`}
           >
-            <Text style={[styles.label, { color: chosen ? '#FFFFFF' : '#000000' }]}>
+            <Text style={[styles.label, { color: chosen ? colors.onPrimary : colors.text }]}>
               {formatSpeed(speed, language)}
             </Text>
           </Pressable>

@@ -4,6 +4,7 @@ import { useCurrentApp } from '../apps/AppConfigurations';
 import { useS } from '../generated/S';
 import { FontSizes } from '../utils/FontSizes';
 import { cssColor } from '../utils/HexColor';
+import { useAppTheme } from '../utils/ThemeProvider';
 import { DiscreteSlider } from './DiscreteSlider';
 
 export const MIN_TEXT_SIZE = 0.8;
@@ -20,16 +21,20 @@ export function TextSizeSlider({
 }) {
   const s = useS();
   const app = useCurrentApp();
+  const theme = useAppTheme();
   const accent = cssColor(app.colorPalette.accentColor);
 
   return (
     <View>
-      <Text
-        style={[styles.preview, { color: accent, fontSize: FontSizes.HTML_SIZE * value }]}
-        testID="text-preview"
-      >
-        {s.text_preview}
-      </Text>
+      {/* On a dark panel the accent needs a light backing to be read. */}
+      <View style={[styles.preview, { backgroundColor: theme.colors.accentBacking }]}>
+        <Text
+          style={{ color: accent, fontSize: FontSizes.HTML_SIZE * value }}
+          testID="text-preview"
+        >
+          {s.text_preview}
+        </Text>
+      </View>
       <View style={styles.row}>
         <Text style={{ color: accent }} aria-hidden>
           A
@@ -52,6 +57,6 @@ export function TextSizeSlider({
 }
 
 const styles = StyleSheet.create({
-  preview: { padding: 20 },
+  preview: { margin: 12, padding: 8, borderRadius: 4, alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentApp } from '../apps/AppConfigurations';
-import { HtmlWrapper } from '../commonViews/HtmlWrapper';
+import { HtmlWrapper, themedHtml } from '../commonViews/HtmlWrapper';
 import { useSession } from '../utils/InheritedInjection';
 import { AppColors } from '../utils/AppColors';
 import { FontSizes } from '../utils/FontSizes';
@@ -47,7 +47,7 @@ export function TilePage({ item }: { item: MenuItem }) {
           <View style={{ height: 8 }} />
           <View style={{ height: 16 }} />
           <HtmlWrapper
-            text={(dark ? item.darkText : item.text) ?? ''}
+            {...themedHtml(item.text ?? '', item.darkText, dark)}
             style={{ fontSize: FontSizes.HTML_SIZE * userSettings.textSize }}
             share={{ title, url: () => navigator.pageAddress() }}
           />

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ContentIcon } from '../commonViews/contentIcons';
+import { TOUCH_TARGET } from '../commonViews/touchTarget';
 import type { User } from '../login/data/User';
 import { useSession } from '../utils/InheritedInjection';
 import { log } from '../utils/log';
@@ -33,12 +34,11 @@ function NameField({
   onChangeText: (t: string) => void;
   error: string | null;
 }) {
-  const theme = useAppTheme();
+  const { colors } = useAppTheme();
+  // The label is in the text colour: the primary colour does not read on every background.
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, { color: error ? '#D32F2F' : theme.colors.primary }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: error ? colors.error : colors.text }]}>{label}</Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -46,10 +46,10 @@ function NameField({
         autoCorrect={false}
         style={[
           styles.input,
-          { color: theme.colors.text, borderBottomColor: error ? '#D32F2F' : '#9E9E9E' },
+          { color: colors.text, borderBottomColor: error ? colors.error : colors.outline },
         ]}
       />
-      {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+      {error !== null ? <Text style={[styles.error, { color: colors.error }]}>{error}</Text> : null}
     </View>
   );
 }
@@ -121,7 +121,7 @@ function ProfileForm({ userRepo }: UserDataPageProps) {
         style={styles.action}
         testID="user-data-save"
       >
-        <ContentIcon name="check" color="#FFFFFF" />
+        <ContentIcon name="check" color={theme.colors.onPrimary} />
       </Pressable>
     ) : null;
 
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   field: { marginBottom: 8 },
   label: { fontSize: 12 },
-  input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 8 },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  input: { fontSize: 16, borderBottomWidth: 1, paddingVertical: 8, minHeight: TOUCH_TARGET },
+  error: { fontSize: 12, marginTop: 4 },
   emailLabel: { fontWeight: '700', marginTop: 12 },
 });

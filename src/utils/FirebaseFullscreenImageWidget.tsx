@@ -1,11 +1,13 @@
 import { View } from 'react-native';
 
 import { FullscreenImageWidget } from './FullscreenImageWidget';
+import { useAppTheme } from './ThemeProvider';
 import { useStorageImageUri } from './useStorageImageUri';
 
 /** The full-screen page of a file-store picture. */
 export function FirebaseFullscreenImageWidget({ path }: { path: string }) {
   const uri = useStorageImageUri(path, 'path');
-  if (uri === null) return <View style={{ flex: 1, backgroundColor: '#000' }} />;
+  const { colors } = useAppTheme();
+  if (uri === null) return <View style={{ flex: 1, backgroundColor: colors.viewer }} />;
   return <FullscreenImageWidget uri={uri} />;
 }

@@ -141,7 +141,7 @@ describe('full-screen picture', () => {
     });
     render(<FirebaseFullscreenImageWidget path={missing} />, { wrapper });
     await flush();
-    expect(screen.getByTestId('fullscreen-image').props.source).toEqual([
+    expect(screen.getByTestId('fullscreen-image', hidden).props.source).toEqual([
       expect.objectContaining({ uri: missing }),
     ]);
   });

@@ -12,9 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ContentIcon } from '../commonViews/contentIcons';
+import { decorativeImage } from '../commonViews/decorative';
+import { ViewerBackButton } from '../commonViews/ViewerBackButton';
 import { useViewTheme } from '../commonViews/edition';
 import { useNavigator } from '../navigation/Navigator';
 import { log } from './log';
+import { useAppTheme } from './ThemeProvider';
 import { saveImage } from './saveImage';
 
 const MIN_SCALE = 1;
@@ -111,6 +114,7 @@ function ZoomableImage({ uri }: { uri: string }) {
         contentFit="contain"
         style={StyleSheet.absoluteFill}
         testID="fullscreen-image"
+        {...decorativeImage}
       />
     </Animated.View>
   );
@@ -120,9 +124,10 @@ function ZoomableImage({ uri }: { uri: string }) {
 export function FullscreenImageWidget({ uri }: { uri: string }) {
   const insets = useSafeAreaInsets();
   const theme = useViewTheme();
+  const { colors } = useAppTheme();
   const navigator = useNavigator();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { backgroundColor: colors.viewer }]}>
       <ZoomableImage uri={uri} />
       <Pressable
         accessibilityRole="button"
@@ -135,24 +140,19 @@ export function FullscreenImageWidget({ uri }: { uri: string }) {
           { bottom: insets.bottom + 16, right: insets.right + 16, backgroundColor: theme.accent },
         ]}
       >
-        <ContentIcon name="save" color="#FFFFFF" />
-        <Text style={styles.saveLabel}>Salva</Text>
+        <ContentIcon name="save" color={colors.onPrimary} />
+        <Text style={[styles.saveLabel, { color: colors.onPrimary }]}>Salva</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Indietro"
-        hitSlop={8}
+      <ViewerBackButton
         onPress={() => navigator.goBack()}
-        style={[styles.back, { top: insets.top + 16, left: insets.left + 16 }]}
-      >
-        <ContentIcon name="arrowBack" color="#FFFFFF" />
-      </Pressable>
+        style={{ top: insets.top + 4, left: insets.left + 4 }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  page: { flex: 1, overflow: 'hidden' },
   save: {
     position: 'absolute',
     flexDirection: 'row',
@@ -163,6 +163,5 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     elevation: 6,
   },
-  saveLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  back: { position: 'absolute' },
+  saveLabel: { fontSize: 14, fontWeight: '500' },
 });

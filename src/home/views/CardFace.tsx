@@ -1,10 +1,11 @@
-import { useId, type ComponentType, type ReactNode } from 'react';
+import { useId, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useCurrentApp } from '../../apps/AppConfigurations';
 import { decorative } from '../../commonViews/decorative';
 import { cssColor } from '../../utils/HexColor';
+import { useAppTheme } from '../../utils/ThemeProvider';
 import { AutoSizeText } from './AutoSizeText';
 
 // The web typings of react-native-svg give `Defs` no children (it renders them on every platform).
@@ -25,6 +26,7 @@ export function cardName(title: string | null, subtitle: string): string {
 /** The shared card look: raised, a diagonal gradient from top-right to bottom-left, 16 inside. */
 export function CardFace({ onPress, accessibilityLabel, style, children }: Props) {
   const palette = useCurrentApp().colorPalette;
+  const theme = useAppTheme();
   const gradientId = `card${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={[styles.card, style]}>
@@ -36,6 +38,8 @@ export function CardFace({ onPress, accessibilityLabel, style, children }: Props
           </LinearGradient>
         </Definitions>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+        {/* The palette's gradient is kept; the scrim over it gives the white texts their contrast. */}
+        <Rect x="0" y="0" width="100%" height="100%" fill={theme.colors.cardScrim} />
       </Svg>
       <Pressable
         onPress={onPress}
@@ -65,13 +69,26 @@ const styles = StyleSheet.create({
   subtitleBox: { height: 50, alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
 });
 
-export const cardText = StyleSheet.create({
-  title: { color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
-  subtitle: { color: '#FFFFFF', textAlign: 'center', fontWeight: 'bold', fontSize: 24 },
+const cardTextStyles = StyleSheet.create({
+  title: { textAlign: 'center', fontSize: 14 },
+  subtitle: { textAlign: 'center', fontWeight: 'bold', fontSize: 24 },
 });
+
+/** The cards' title and subtitle styles, in the theme's colour for texts on the cards. */
+export function useCardText() {
+  const color = useAppTheme().colors.onPrimary;
+  return useMemo(
+    () => ({
+      title: [cardTextStyles.title, { color }],
+      subtitle: StyleSheet.flatten([cardTextStyles.subtitle, { color }]),
+    }),
+    [color],
+  );
+}
 
 /** A card's subtitle: up to two lines in a box 50 high, shrunk from 24 down to 12 to fit. */
 export function CardSubtitle({ text, testID }: { text: string; testID?: string }) {
+  const cardText = useCardText();
   return (
     <View style={styles.subtitleBox}>
       <AutoSizeText

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { cardName, CardFace, cardText } from './CardFace';
+import { clipText } from '../../commonViews/clipText';
+import { cardName, CardFace, useCardText } from './CardFace';
 
 interface Props {
   title: string;
@@ -10,10 +11,11 @@ interface Props {
 }
 
 export function ExpandedCard({ title, subtitle, onTap, testID }: Props) {
+  const cardText = useCardText();
   return (
     <CardFace onPress={onTap} accessibilityLabel={cardName(title, subtitle)} style={styles.card}>
       <View testID={testID} style={styles.column}>
-        <Text style={cardText.title} numberOfLines={1} ellipsizeMode="clip">
+        <Text style={[cardText.title, clipText]} numberOfLines={1} ellipsizeMode="clip">
           {title.toUpperCase()}
         </Text>
         <View style={{ height: 5 }} />

@@ -2,7 +2,7 @@ import { Image as VectorImage } from 'expo-image';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { decorativeImage } from '../../commonViews/decorative';
-import { cardName, CardFace, CardSubtitle, cardText } from './CardFace';
+import { cardName, CardFace, CardSubtitle, useCardText } from './CardFace';
 
 interface Props {
   title: string;
@@ -47,6 +47,7 @@ export function getImage(path: string) {
 }
 
 export function HomeCard({ title, subtitle, icon, onTap, testID }: Props) {
+  const cardText = useCardText();
   return (
     <CardFace onPress={onTap} accessibilityLabel={cardName(title, subtitle)} style={styles.card}>
       <View testID={testID} style={styles.column}>

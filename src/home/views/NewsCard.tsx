@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useS } from '../../generated/S';
 import type { News } from '../../news/models/News';
-import { cardName, CardFace, cardText } from './CardFace';
+import { cardName, CardFace, useCardText } from './CardFace';
 
 interface Props {
   news: News[];
@@ -12,6 +12,7 @@ interface Props {
 
 export function NewsCard({ news, onTap, testID }: Props) {
   const s = useS();
+  const cardText = useCardText();
   return (
     <CardFace
       onPress={onTap}
@@ -21,18 +22,18 @@ export function NewsCard({ news, onTap, testID }: Props) {
       <View testID={testID}>
         <Text style={cardText.title}>{s.news}</Text>
         <View style={{ height: 5 }} />
-        {getNews(news)}
+        {getNews(news, cardText.subtitle)}
       </View>
     </CardFace>
   );
 }
 
 /** The first article's title, or nothing for an empty list. */
-export function getNews(news: News[]) {
+export function getNews(news: News[], style: TextStyle) {
   const first = news[0];
   if (!first) return null;
   return (
-    <Text style={styles.newsTitle} numberOfLines={4} ellipsizeMode="tail">
+    <Text style={[style, styles.newsTitle]} numberOfLines={4} ellipsizeMode="tail">
       {first.title ?? ''}
     </Text>
   );
@@ -40,5 +41,5 @@ export function getNews(news: News[]) {
 
 const styles = StyleSheet.create({
   card: { flex: 1 },
-  newsTitle: { ...cardText.subtitle, fontSize: 20 },
+  newsTitle: { fontSize: 20 },
 });

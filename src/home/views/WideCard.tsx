@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useCurrentApp } from '../../apps/AppConfigurations';
 import { imageSource } from '../../apps/AppImages';
 import { decorativeImage } from '../../commonViews/decorative';
-import { cardName, CardFace, CardSubtitle, cardText } from './CardFace';
+import { cardName, CardFace, CardSubtitle, useCardText } from './CardFace';
 
 interface Props {
   title: string | null;
@@ -13,16 +13,17 @@ interface Props {
   testID?: string;
 }
 
-function _getTitle(title: string | null, style?: object) {
+function _getTitle(title: string | null, style: StyleProp<TextStyle>) {
   if (title === null) return null;
-  return <Text style={[cardText.title, style]}>{title}</Text>;
+  return <Text style={style}>{title}</Text>;
 }
 
 export function WideCard({ title, subtitle, onTap, simple, testID }: Props) {
   const images = useCurrentApp().images;
+  const cardText = useCardText();
   const face = simple ? (
     <View testID={testID} style={styles.column}>
-      {_getTitle(title)}
+      {_getTitle(title, cardText.title)}
       <View style={{ height: 5 }} />
       <Text
         testID={testID && `${testID}-subtitle`}
@@ -37,7 +38,7 @@ export function WideCard({ title, subtitle, onTap, simple, testID }: Props) {
     <View testID={testID} style={styles.stack}>
       <View style={styles.column}>
         <View style={{ height: 15 }} />
-        {_getTitle(title, styles.decoratedTitle)}
+        {_getTitle(title, [cardText.title, styles.decoratedTitle])}
         <View style={{ height: 5 }} />
         <CardSubtitle text={subtitle} testID={testID && `${testID}-subtitle`} />
       </View>

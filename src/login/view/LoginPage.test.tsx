@@ -114,6 +114,19 @@ describe('LoginPage', () => {
     expect(out.lines.filter((l) => l.includes(PASSWORD))).toEqual([]);
   });
 
+  it('signs in from the keyboard: Enter in the password field submits', async () => {
+    const { container, signIn } = await openLogin();
+    fill(DEMO_EMAIL, PASSWORD);
+    // Enter in the e-mail field moves on; it does not submit.
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    await flush(300);
+    expect(signIn).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    await flush(300);
+    expect(signIn).toHaveBeenCalledWith(DEMO_EMAIL, PASSWORD);
+    expect(container.userState.isLoggedIn).toBe(true);
+  });
+
   it('signs in a record made without a sign-in time, and writes one', async () => {
     const { lastAccess: _none, ...record } = demoUserDoc();
     const { container, db } = await openLogin({ demoUser: record });

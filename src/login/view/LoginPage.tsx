@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,9 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBarIconButton } from '../../commonViews/ContentAppBar';
 import { decorativeImage } from '../../commonViews/decorative';
+import { TOUCH_TARGET } from '../../commonViews/touchTarget';
 import { useCurrentApp } from '../../apps/AppConfigurations';
 import { useS } from '../../generated/S';
+import { pictureScrim, WHITE } from '../../utils/contrast';
 import { cssColor } from '../../utils/HexColor';
+import { useAppTheme } from '../../utils/ThemeProvider';
 import { useServices } from '../../utils/InheritedInjection';
 import { log } from '../../utils/log';
 import { useClosePage } from '../../settings/PageAppBar';
@@ -16,6 +19,13 @@ import { settingsOrDefaults } from '../data/UserRepo';
 import type { LoginPageProps } from '../../utils/pageViews';
 
 const TOAST_MS = 4000;
+
+// The error lines' light red, and the scrim under which it and the white texts read.
+const LOGIN_ERROR = 0xffff8a80;
+const LOGIN_ERROR_CSS = cssColor(LOGIN_ERROR);
+const FORM_SCRIM = [pictureScrim(WHITE), pictureScrim(LOGIN_ERROR)].reduce((a, b) =>
+  a.opacity >= b.opacity ? a : b,
+);
 
 export type { LoginPageProps };
 
@@ -25,20 +35,37 @@ interface FieldProps {
   onChangeText: (text: string) => void;
   error: string | null;
   obscure?: boolean;
+  /** Enter in the field. */
+  onSubmit: () => void;
+  inputRef?: RefObject<TextInput | null>;
 }
 
 /** An outlined input with a floating white label and its check message under it. */
-function FormTextField({ label, value, onChangeText, error, obscure }: FieldProps) {
+function FormTextField({
+  label,
+  value,
+  onChangeText,
+  error,
+  obscure,
+  onSubmit,
+  inputRef,
+}: FieldProps) {
   const [focused, setFocused] = useState(false);
+  const { colors } = useAppTheme();
+  const ink = colors.onViewer;
   return (
     <View style={styles.field}>
-      <View
-        style={[styles.outline, { borderColor: focused ? '#FFFFFF' : 'rgba(255,255,255,0.7)' }]}
-      >
-        <Text style={styles.floatingLabel}>{label}</Text>
+      <View style={[styles.outline, { borderColor: focused ? ink : 'rgba(255, 255, 255, 0.7)' }]}>
+        <Text style={[styles.floatingLabel, { color: ink, backgroundColor: FORM_SCRIM.css }]}>
+          {label}
+        </Text>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={label}
           value={value}
+          onSubmitEditing={onSubmit}
+          returnKeyType={obscure ? 'go' : 'next'}
+          submitBehavior={obscure ? 'blurAndSubmit' : 'submit'}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -48,13 +75,13 @@ function FormTextField({ label, value, onChangeText, error, obscure }: FieldProp
           autoComplete={obscure ? 'current-password' : 'email'}
           textContentType={obscure ? 'password' : 'emailAddress'}
           keyboardType={obscure ? 'default' : 'email-address'}
-          cursorColor="#FFFFFF"
-          selectionColor="#FFFFFF"
-          style={styles.input}
+          cursorColor={ink}
+          selectionColor={ink}
+          style={[styles.input, { color: ink }]}
         />
       </View>
       {error !== null ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={[styles.error, { color: LOGIN_ERROR_CSS }]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
@@ -89,6 +116,7 @@ function RoundedButton({
 /** Sign-in with e-mail and password; closes once the user's record and settings are in. */
 export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
   const s = useS();
+  const theme = useAppTheme();
   const app = useCurrentApp();
   const container = useServices();
   const close = useClosePage();
@@ -101,6 +129,7 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
   });
   const [toast, setToast] = useState<{ message: string; id: number } | null>(null);
   const mounted = useRef(true);
+  const passwordField = useRef<TextInput>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -156,7 +185,7 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="login-page">
+    <View style={[styles.page, { backgroundColor: theme.colors.viewer }]} testID="login-page">
       <Image
         source={require('../../../assets/images/login_background.png')}
         contentFit="cover"
@@ -172,12 +201,14 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
           testID="page-back-login"
         />
       </View>
-      <View style={styles.bottom}>
+      {/* The form lies on a scrim: its white texts and its error lines read over any picture. */}
+      <View style={[styles.bottom, { backgroundColor: FORM_SCRIM.css }]}>
         <FormTextField
           label="Email"
           value={emailText}
           onChangeText={setEmailText}
           error={errors.email}
+          onSubmit={() => passwordField.current?.focus()}
         />
         <FormTextField
           label="Password"
@@ -185,11 +216,13 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
           onChangeText={setPasswordText}
           error={errors.password}
           obscure
+          onSubmit={onSignIn}
+          inputRef={passwordField}
         />
         <View style={styles.buttonRow}>
           <RoundedButton
             text={s.signin.toUpperCase()}
-            textColor="#FFFFFF"
+            textColor={theme.colors.onPrimary}
             onPressed={onSignIn}
             backgroundColor={cssColor(app.colorPalette.primaryDarkColor)}
           />
@@ -197,7 +230,7 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
       </View>
       {toast ? (
         <View key={toast.id} style={styles.toast} accessibilityRole="alert" testID="login-toast">
-          <Text style={styles.toastText}>{toast.message}</Text>
+          <Text style={[styles.toastText, { color: theme.colors.onViewer }]}>{toast.message}</Text>
         </View>
       ) : null}
     </View>
@@ -205,9 +238,16 @@ export function LoginPage({ loginManager, userRepo }: LoginPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1 },
   back: { position: 'absolute', left: 4 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 42 },
+  bottom: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 34,
+    borderRadius: 12,
+    paddingVertical: 8,
+  },
   field: { padding: 16 },
   outline: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingTop: 4 },
   floatingLabel: {
@@ -216,14 +256,19 @@ const styles = StyleSheet.create({
     left: 16,
     paddingHorizontal: 4,
     fontSize: 12,
-    color: '#FFFFFF',
-    backgroundColor: 'rgba(0,0,0,0.35)',
     borderRadius: 4,
   },
-  input: { color: '#FFFFFF', fontSize: 16, minHeight: 48 },
-  error: { color: '#FF8A80', fontSize: 12, marginTop: 6, marginLeft: 16 },
+  input: { fontSize: 16, minHeight: 48 },
+  error: { fontSize: 12, marginTop: 6, marginLeft: 16 },
   buttonRow: { alignItems: 'center' },
-  button: { margin: 8, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  button: {
+    margin: 8,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: 16, fontWeight: '700' },
   toast: {
     position: 'absolute',
@@ -235,5 +280,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14 },
+  toastText: { fontSize: 14 },
 });
