@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../generated/S';
+import { useAppTheme } from '../utils/ThemeProvider';
 import { ContentIcon } from './contentIcons';
+import { TOUCH_TARGET } from './touchTarget';
 
 export interface DayActions {
   previous(): void;
@@ -11,6 +13,7 @@ export interface DayActions {
 }
 
 function Arrow({ to, label, onPress }: { to: 'Left' | 'Right'; label: string; onPress(): void }) {
+  const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +22,7 @@ function Arrow({ to, label, onPress }: { to: 'Left' | 'Right'; label: string; on
       style={styles.arrow}
       testID={to === 'Left' ? 'day-previous' : 'day-next'}
     >
-      <ContentIcon name={`chevron${to}`} color="#FFFFFF" size={28} />
+      <ContentIcon name={`chevron${to}`} color={colors.onPrimary} size={28} />
     </Pressable>
   );
 }
@@ -27,6 +30,7 @@ function Arrow({ to, label, onPress }: { to: 'Left' | 'Right'; label: string; on
 /** The day pages' row under the title: the previous day, today when another day shows, the next. */
 export function DayNavigation({ actions }: { actions: DayActions }) {
   const s = useS();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.row} testID="day-navigation">
       <Arrow to="Left" label={s.previous_day} onPress={actions.previous} />
@@ -37,8 +41,8 @@ export function DayNavigation({ actions }: { actions: DayActions }) {
           style={styles.today}
           testID="day-today"
         >
-          <ContentIcon name="today" color="#FFFFFF" size={18} />
-          <Text style={styles.todayText}>{s.today}</Text>
+          <ContentIcon name="today" color={colors.onPrimary} size={18} />
+          <Text style={[styles.todayText, { color: colors.onPrimary }]}>{s.today}</Text>
         </Pressable>
       ) : null}
       <Arrow to="Right" label={s.next_day} onPress={actions.next} />
@@ -56,7 +60,7 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   today: {
-    minHeight: 40,
+    minHeight: TOUCH_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -65,5 +69,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(255, 255, 255, 0.7)',
   },
-  todayText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  todayText: { fontSize: 15, fontWeight: '500' },
 });

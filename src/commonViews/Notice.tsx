@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore, ValueStore } from '../stores/store';
+import { ON_DARK } from '../utils/ThemeProvider';
 
 /** How long a notice stays. */
 export const NOTICE_MS = 4000;
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { color: ON_DARK, fontSize: 14 },
 });

@@ -18,6 +18,7 @@ import { ContentIcon, type ContentIconName } from './contentIcons';
 import { PLAYER_ACCENT } from './PlayerController';
 import { formatSpeed } from './readingSpeed';
 import { useClock } from './usePageVisible';
+import { ON_DARK } from '../utils/ThemeProvider';
 
 /** How often the progress is drawn again while the audio plays. */
 export const PROGRESS_TICK_MS = 250;
@@ -74,7 +75,7 @@ function RoundButton({
       style={styles.button}
       testID={testID}
     >
-      {icon ? <ContentIcon name={icon} color="#FFFFFF" size={22} /> : null}
+      {icon ? <ContentIcon name={icon} color={ON_DARK} size={22} /> : null}
       {children}
     </Pressable>
   );
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
     elevation: 4,
   },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  title: { color: ON_DARK, fontSize: 14, fontWeight: '500' },
   track: { height: 24, justifyContent: 'center' },
   rail: {
     position: 'absolute',
@@ -352,8 +353,8 @@ const styles = StyleSheet.create({
   time: { color: '#ECEFF1', fontSize: 12, fontVariant: ['tabular-nums'] },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  speed: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  step: { position: 'absolute', top: 19, color: '#FFFFFF', fontSize: 7, fontWeight: '700' },
+  speed: { color: ON_DARK, fontSize: 15, fontWeight: '700' },
+  step: { position: 'absolute', top: 19, color: ON_DARK, fontSize: 7, fontWeight: '700' },
   badge: { position: 'absolute', right: 2, top: 4, color: PLAYER_ACCENT, fontSize: 11 },
   menu: {
     position: 'absolute',
@@ -368,5 +369,5 @@ const styles = StyleSheet.create({
   },
   menuItem: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   menuItemChosen: { backgroundColor: 'rgba(64, 196, 255, 0.25)' },
-  menuText: { color: '#FFFFFF', fontSize: 15 },
+  menuText: { color: ON_DARK, fontSize: 15 },
 });

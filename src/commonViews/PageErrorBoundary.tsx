@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IntlMessages } from '../generated/intl';
 import { S } from '../generated/S';
 import { log } from '../utils/log';
+import { useAppTheme } from '../utils/ThemeProvider';
+import { TOUCH_TARGET } from './touchTarget';
 
 // Before a language is chosen the texts are Italian, as the splash's own.
 const BEFORE_LANGUAGE = {
@@ -49,22 +51,36 @@ export class PageErrorBoundary extends Component<Props, { failed: boolean }> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const { message, home } = texts();
-    return (
-      <View style={styles.page} testID="page-error">
-        <Text style={styles.message} accessibilityRole="alert">
-          {message}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={home}
-          onPress={this.goHome}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>{home}</Text>
-        </Pressable>
-      </View>
-    );
+    return <PageFailure message={message} home={home} onHome={this.goHome} />;
   }
+}
+
+/** The failed page's place: the message and the way home, in the theme's colours. */
+function PageFailure({
+  message,
+  home,
+  onHome,
+}: {
+  message: string;
+  home: string;
+  onHome: () => void;
+}) {
+  const { colors } = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="page-error">
+      <Text style={[styles.message, { color: colors.text }]} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={home}
+        onPress={onHome}
+        style={[styles.button, { backgroundColor: colors.bar }]}
+      >
+        <Text style={[styles.buttonText, { color: colors.onPrimary }]}>{home}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -73,15 +89,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#FFFFFF',
   },
-  message: { color: '#212121', fontSize: 16, textAlign: 'center' },
+  message: { fontSize: 16, textAlign: 'center' },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#1F71B8',
+    minHeight: TOUCH_TARGET,
+    justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -45,6 +45,9 @@ export interface AppTheme extends Theme {
 
 // The colours that belong to no palette: the toolkit's light and dark surfaces and inks.
 const WHITE = 0xffffffff;
+
+/** Texts and icons on what is dark in both themes: notices, the player's panel, the viewers. */
+export const ON_DARK = cssColor(WHITE);
 const INK = { light: 0xff000000, dark: 0xffe5e5e7 };
 const SURFACE = { light: WHITE, dark: 0xff121212 };
 const BACKGROUND = { light: WHITE, dark: 0xff010101 };
@@ -85,7 +88,7 @@ function buildTheme(palette: AppColors, dark: boolean): AppTheme {
       noPicture: cssColor(NO_PICTURE),
       playerDisc: cssColor(AppColorConstants.primaryDark),
       viewer: cssColor(0xff000000),
-      onViewer: cssColor(WHITE),
+      onViewer: ON_DARK,
     },
   };
 }
