@@ -201,6 +201,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views take their colours from the theme: a white or a black written into one does not follow
+    // the dark theme. Shadows are black in both themes.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/utils/ThemeProvider.tsx', 'src/shell/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Literal[value=/^(#(fff|ffffff|000|000000)(ff)?|white|black)$/i]:not(Property[key.name='shadowColor'] > Literal)",
+          message: 'Take the colour from the theme (useAppTheme), not a literal white or black.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**'],
     languageOptions: { globals: { jest: 'readonly', process: 'readonly' } },
   },

@@ -31,8 +31,9 @@ function demoSaint(d: Date): string | undefined {
  * same through `aria-pressed`.
  */
 async function isSelectedChip(chip: Locator): Promise<boolean> {
+  // The chip's face is drawn inside its (larger) touch area.
   const accent = await chip.evaluate(
-    (el) => getComputedStyle(el).backgroundColor === 'rgb(227, 6, 19)',
+    (el) => getComputedStyle(el.firstElementChild!).backgroundColor === 'rgb(227, 6, 19)',
   );
   expect(await chip.getAttribute('aria-pressed')).toBe(String(accent));
   return accent;

@@ -73,11 +73,13 @@ describe('start-up and home in the browser', () => {
     await page.getByTestId('home-app-bar-icon').waitFor();
     const bar = () =>
       page.getByTestId('home-toolbar').evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(await bar()).toBe('rgb(151, 194, 87)');
+    // The youth green under the scrim that gives the bar's white title its contrast.
+    const youthBar = 'rgb(98, 126, 57)';
+    expect(await bar()).toBe(youthBar);
 
     await page.reload();
     await home(page).waitFor(HOME);
-    expect(await bar()).toBe('rgb(151, 194, 87)');
+    expect(await bar()).toBe(youthBar);
     await context.close();
   });
 

@@ -1,0 +1,207 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { contrastFaults } from './contrast';
+import { appDist, servedApp, watchConsole } from './harness';
+
+const WAIT = { timeout: 20000 };
+const DEMO = 'demo@example.com';
+const PASSWORD = 'brevello-demo';
+
+/** Serious and critical axe findings on the page as it is now, one line each. */
+async function axeFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+/**
+ * Controls that take touches on less than 44 × 44, by name and size. Links inside a text are left
+ * out: they take the text's size.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return (await page.evaluate(`[...document.querySelectorAll(
+      '[role=button],button,a[href],[role=link],[role=checkbox],[role=switch],[role=slider],input'
+    )].filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility === 'visible' &&
+        !el.closest('[aria-hidden="true"],[data-testid="html-content"]') &&
+        (r.width < 44 || r.height < 44);
+    }).map((el) => {
+      const r = el.getBoundingClientRect();
+      return (el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30)) +
+        ' ' + Math.round(r.width) + 'x' + Math.round(r.height);
+    })`)) as string[];
+}
+
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/**
+ * Every page of the app, in the daily look (through the language question) and in the youth look
+ * (a saved "it_CH"), each in the light and the dark theme. At each page axe finds no serious or
+ * critical fault, every text and control icon has the contrast it needs over what is drawn behind
+ * it, and every control takes touches on at least 44 × 44.
+ */
+describe.each([
+  ['daily', 'light'],
+  ['daily', 'dark'],
+  ['youth', 'light'],
+  ['youth', 'dark'],
+] as const)('accessibility of every page: %s look, %s theme', (look, theme) => {
+  const app = servedApp(appDist('embedded')!);
+  let context: BrowserContext;
+  let page: Page;
+  let consoleLog: ReturnType<typeof watchConsole>;
+  // What each page showed; a test looks at its own pages once it has walked through them, so
+  // that one fault does not keep the later pages from being reached.
+  let faults: Record<string, string[]> = {};
+
+  async function check(where: string) {
+    await page.waitForLoadState('networkidle');
+    // Tiles and the dialer animate for a fifth of a second.
+    await page.waitForTimeout(400);
+    const found = [
+      ...(await axeFaults(page)),
+      ...(await contrastFaults(page)).map((f) => `contrast ${f.ratio} < ${f.needed}: ${f.what}`),
+      ...(await smallTargets(page)).map((t) => `touch target ${t}`),
+    ];
+    if (found.length) faults[where] = found;
+  }
+
+  beforeEach(() => {
+    faults = {};
+  });
+  afterEach(() => {
+    expect(faults).toEqual({});
+  });
+
+  beforeAll(async () => {
+    context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    // Once per tab: the app's own later choices then stand. A source text, as it runs in the page.
+    const lan = look === 'youth' ? "localStorage.setItem('lan', 'it_CH');" : '';
+    const settings = JSON.stringify({
+      darkTheme: theme === 'dark',
+      disabledContents: [],
+      textSize: 1,
+      textSpeed: 1,
+    });
+    await context.addInitScript(
+      `if (!sessionStorage.getItem('seeded')) {
+        sessionStorage.setItem('seeded', '1');
+        ${lan}
+        localStorage.setItem('settings', ${JSON.stringify(settings)});
+      }`,
+    );
+    page = await context.newPage();
+    consoleLog = watchConsole(page);
+    await page.goto(app.server.url);
+  });
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  if (look === 'daily') {
+    it('splash and its language dialog', async () => {
+      await button(page, 'ITALIANO').waitFor(WAIT);
+      await check('splash');
+      await button(page, 'OTHER LANGUAGES').click();
+      await button(page, 'FRANCAIS').waitFor();
+      await check('language dialog');
+      await page.keyboard.press('Escape');
+      await button(page, 'FRANCAIS').waitFor({ state: 'detached' });
+      await button(page, 'ITALIANO').click();
+    });
+  }
+
+  it('home', async () => {
+    await page.getByTestId('home-page').waitFor(WAIT);
+    await check('home');
+  });
+
+  it.each([
+    ['card-liturgy', 'liturgy-page'],
+    ['card-hours', 'liturgy-page'],
+    ['card-news', 'news-page'],
+    ['card-prayers', 'prayers-page'],
+  ])('%s with its first tile open', async (card, id) => {
+    await page.getByTestId(card).click();
+    await page.getByTestId(id).waitFor(WAIT);
+    await page.getByTestId('expansion-tile-header').first().click();
+    await check(id);
+    if (card === 'card-liturgy') {
+      // The floating player controls over the page, then the calendar.
+      await page
+        .getByTestId('speaker')
+        .filter({ visible: true })
+        .and(page.locator(':enabled'))
+        .first()
+        .click();
+      await page.getByTestId('player-controls').getByRole('button', { name: 'Pausa' }).waitFor();
+      await check('liturgy with the player');
+      await page.getByTestId('player-controls').getByRole('button', { name: 'Stop' }).click();
+      await button(page, 'Apri il calendario').click();
+      await page.getByRole('dialog').waitFor();
+      await check('calendar');
+      await page.keyboard.press('Escape');
+    }
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('home-page').waitFor();
+  });
+
+  it('saint of a day that has one', async () => {
+    await page.getByTestId('card-saint').click();
+    await page.getByTestId('saint-page').waitFor(WAIT);
+    // The calendar's next days, until one with a saint.
+    for (let i = 0; i < 7 && (await page.getByTestId('saint-empty').count()) > 0; i++) {
+      const body = (await page.getByTestId('saint-body').boundingBox())!;
+      await page.mouse.move(body.x + body.width * 0.8, body.y + body.height / 2);
+      await page.mouse.down();
+      for (let s = 1; s <= 8; s++)
+        await page.mouse.move(body.x + body.width * (0.8 - s * 0.07), body.y + body.height / 2);
+      await page.mouse.up();
+      await page.waitForTimeout(300);
+    }
+    await page.getByTestId('firebase-circular-image').waitFor();
+    await check('saint');
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('home-page').waitFor();
+  });
+
+  it('profile, settings and an information page', async () => {
+    await button(page, 'Apri Profilo').click();
+    await button(page, 'impostazioni').waitFor(WAIT);
+    await check('profile');
+    await button(page, 'impostazioni').click();
+    await page.getByTestId('dark-theme-switch').waitFor();
+    for (const tile of await page
+      .getByTestId('expansion-tile-header')
+      .filter({ visible: true })
+      .all())
+      await tile.click();
+    await check('settings');
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await button(page, 'chi siamo').click();
+    await button(page, 'Chi siamo').waitFor(WAIT);
+    await check('information');
+    await button(page, 'Chi siamo').click();
+    await button(page, 'Salva').waitFor(WAIT);
+    await check('picture full screen');
+    await button(page, 'Indietro').click();
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+  });
+
+  it('login, then the user data of the signed-in reader', async () => {
+    await button(page, 'area riservata').click();
+    await page.getByTestId('login-page').waitFor();
+    await check('login');
+    await page.getByLabel('Email').fill(DEMO);
+    await page.getByLabel('Password').fill(PASSWORD);
+    await button(page, 'ACCEDI').click();
+    await button(page, 'dati utente').click();
+    await page.getByLabel('Nome', { exact: true }).waitFor(WAIT);
+    await check('user data');
+    expect(consoleLog.problems()).toEqual([]);
+  });
+});
