@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { contrastFaults } from './contrast';
 import { appDist, servedApp, watchConsole } from './harness';
@@ -33,6 +33,22 @@ async function smallTargets(page: Page): Promise<string[]> {
       return (el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30)) +
         ' ' + Math.round(r.width) + 'x' + Math.round(r.height);
     })`)) as string[];
+}
+
+/** Points of the element (its middle, and its right end where a tile's arrow is) under something else. */
+function coveredAtEnd(el: Locator): Promise<string[]> {
+  return el.evaluate((node) => {
+    const r = node.getBoundingClientRect();
+    const y = r.top + r.height / 2;
+    const covered: string[] = [];
+    const probe = (where: string, x: number) => {
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(node === top || node.contains(top))) covered.push(where);
+    };
+    probe('middle', r.left + r.width / 2);
+    probe('right end', r.right - 12);
+    return covered;
+  });
 }
 
 const button = (page: Page, name: string) =>
@@ -140,6 +156,12 @@ describe.each([
         .click();
       await page.getByTestId('player-controls').getByRole('button', { name: 'Pausa' }).waitFor();
       await check('liturgy with the player');
+      // Scrolled to its end, the page's last tile comes out from under the controls.
+      const last = page.getByTestId('expansion-tile-header').filter({ visible: true }).last();
+      await last.scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 5000);
+      await page.waitForTimeout(300);
+      expect(await coveredAtEnd(last)).toEqual([]);
       await page.getByTestId('player-controls').getByRole('button', { name: 'Stop' }).click();
       await button(page, 'Apri il calendario').click();
       await page.getByRole('dialog').waitFor();

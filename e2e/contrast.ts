@@ -51,9 +51,18 @@ const COLLECT_TARGETS = `(() => {
       h: Math.min(innerHeight, Math.ceil(r.bottom)) - y,
     };
   };
+  // Wholly in view: its middle and its four corners are not under anything else (a text partly
+  // under the floating controls scrolls out from under them).
   const seen = (el, r) => {
-    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return !!top && (top === el || el.contains(top) || top.contains(el));
+    const points = [
+      [r.left + r.width / 2, r.top + r.height / 2],
+      [r.left + 1, r.top + 1], [r.right - 1, r.top + 1],
+      [r.left + 1, r.bottom - 1], [r.right - 1, r.bottom - 1],
+    ];
+    return points.every(([x, y]) => {
+      const top = document.elementFromPoint(x, y);
+      return !!top && (top === el || el.contains(top) || top.contains(el));
+    });
   };
   const out = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);

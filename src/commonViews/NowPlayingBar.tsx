@@ -19,6 +19,7 @@ import { PLAYER_ACCENT } from './PlayerController';
 import { formatSpeed } from './readingSpeed';
 import { useClock } from './usePageVisible';
 import { ON_DARK } from '../utils/ThemeProvider';
+import { TOUCH_TARGET } from './touchTarget';
 
 /** How often the progress is drawn again while the audio plays. */
 export const PROGRESS_TICK_MS = 250;
@@ -332,7 +333,12 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   title: { color: ON_DARK, fontSize: 14, fontWeight: '500' },
-  track: { height: 24, justifyContent: 'center' },
+  // Drawn 24 high; it takes touches on 44, over the lines above and under it.
+  track: {
+    height: TOUCH_TARGET,
+    marginVertical: (24 - TOUCH_TARGET) / 2,
+    justifyContent: 'center',
+  },
   rail: {
     position: 'absolute',
     left: 0,
