@@ -111,6 +111,54 @@ describe('web app start', () => {
       }
     },
   );
+  (emulators ? it : it.skip)(
+    "on the emulators: a cold start's reads that do not wait on each other go out together",
+    async () => {
+      const server = await serveStatic(emulators!);
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      try {
+        await page.addInitScript(() => localStorage.setItem('lan', 'fr'));
+        // Each content-store request takes a round trip of a slow network.
+        const spans: { start: number; end: number }[] = [];
+        const open = new Map<object, number>();
+        await page.route(/\/documents/, async (route) => {
+          await new Promise((r) => setTimeout(r, 150));
+          await route.continue().catch(() => undefined);
+        });
+        page.on('request', (r) => {
+          if (/\/documents/.test(r.url())) open.set(r, Date.now());
+        });
+        const done = (r: object) => {
+          const start = open.get(r);
+          if (start === undefined) return;
+          open.delete(r);
+          spans.push({ start, end: Date.now() });
+        };
+        page.on('requestfinished', done);
+        page.on('requestfailed', done);
+        await page.goto(server.url);
+        await page.getByTestId('card-liturgy').waitFor({ timeout: 30000 });
+        await page.waitForTimeout(HAND_OVER_MS);
+        // Round trips one after another: a request that goes out once every earlier one is in.
+        spans.sort((a, b) => a.start - b.start);
+        let rounds = 0;
+        let lastEnd = -Infinity;
+        for (const span of spans) {
+          if (span.start >= lastEnd) rounds += 1;
+          lastEnd = Math.max(lastEnd, span.end);
+        }
+        expect(open.size).toBe(0);
+        expect(spans.length).toBeGreaterThanOrEqual(8);
+        // The longest chain of reads that wait on each other: the day document, then its
+        // liturgies, hours and news categories, then the articles of the first category.
+        expect(rounds).toBeLessThanOrEqual(3);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    },
+  );
   it('the main page is built under the waiting splash, hidden, and shown as it is', async () => {
     const server = await serveStatic(present[0]![1]);
     const page = await browser.newPage();

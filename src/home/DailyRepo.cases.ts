@@ -3,7 +3,7 @@ import { LiturgiaRepoImpl } from '../liturgia/LiturgiaRepo';
 import { NewsRepoImpl } from '../news/NewsRepo';
 import type { EmbeddedTree } from '../platform/embedded/EmbeddedDatabase';
 import { DailyRepoImpl } from './DailyRepo';
-import type { MakeDatabase } from './repoCases';
+import { recordedReads, type MakeDatabase } from './repoCases';
 
 const saint = {
   name: 'San Casimiro',
@@ -92,6 +92,42 @@ export function dailyRepoCases(makeDb: MakeDatabase): void {
       expect(content.getFormattedDate('fr')).toBe('vendredi 05 mars');
       expect(content.liturgyHourList.map((l) => l.id)).toEqual(['laudes']);
       expect(content.lastNews.map((n) => n.id)).toEqual(['dernier']);
+    });
+
+    it('reads the same day, with the same reads, when the reads after the day document go out together', async () => {
+      const read = async (together: boolean) => {
+        const recorded = recordedReads(await makeDb(tree));
+        const { db } = recorded;
+        const repo = new DailyRepoImpl(
+          db,
+          new LiturgiaRepoImpl(db),
+          new NewsRepoImpl(db),
+          together,
+        );
+        return { content: await repo.getDailyContent('20210305', 'fr'), ...recorded };
+      };
+      const [apart, together] = [await read(false), await read(true)];
+      expect(together.content).toEqual(apart.content);
+      expect(together.paths()).toEqual(apart.paths());
+
+      const day = 'liturgy_fr/20210305';
+      const [liturgies, hours, news] = [
+        `${day}/liturgies`,
+        'liturgyHours_fr/20210305/liturgies',
+        'news_type_fr',
+      ];
+      for (const run of [apart, together]) {
+        // Nothing else is asked for before the day document is in: a day without one reads no more.
+        for (const r of run.reads.slice(1))
+          expect(r.started).toBeGreaterThanOrEqual(run.at(day).ended);
+      }
+      expect([apart.overlap(liturgies, hours), apart.overlap(hours, news)]).toEqual([false, false]);
+      expect([together.overlap(liturgies, hours), together.overlap(hours, news)]).toEqual([
+        true,
+        true,
+      ]);
+      // The latest news still takes the categories one by one, up to the first with an article.
+      expect(together.at(news).ended).toBeLessThanOrEqual(together.at('sortablenews_fr').started);
     });
   });
 }

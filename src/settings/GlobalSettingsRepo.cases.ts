@@ -1,5 +1,5 @@
 import { IntlMessages } from '../generated/intl';
-import type { MakeDatabase } from '../home/repoCases';
+import { recordedReads, type MakeDatabase } from '../home/repoCases';
 import type { EmbeddedTree } from '../platform/embedded/EmbeddedDatabase';
 import { GlobalSettingsRepoImpl } from './GlobalSettingsRepo';
 import { MenuItemRepoImpl } from './MenuItemRepo';
@@ -94,6 +94,25 @@ export function globalSettingsRepoCases(makeDb: MakeDatabase): void {
         (await settingsRepo.getGlobalSettings('fr')).globalSections.map((s) => s.title),
       ).toEqual(['Évangile']);
       expect((await menuRepo.getMenuItems('fr')).map((m) => m.title)).toEqual(['Info']);
+    });
+
+    it('reads the same settings when the document and the sections are asked for together', async () => {
+      const tree = {
+        general: settingsDoc({ homeBanner: 'gs://b/it.png', homeBanner_fr: 'gs://b/fr.png' }),
+        sections_fr: { s1: { data: { id: 'gospel', title: 'Évangile' } } },
+      };
+      const read = async (together: boolean) => {
+        const recorded = recordedReads(await makeDb(tree));
+        const repo = new GlobalSettingsRepoImpl(recorded.db, together);
+        return { settings: await repo.getGlobalSettings('fr'), ...recorded };
+      };
+      const [apart, together] = [await read(false), await read(true)];
+      expect(together.settings).toEqual(apart.settings);
+      expect(together.settings.globalSections.map((s) => s.title)).toEqual(['Évangile']);
+      expect(together.paths()).toEqual(['general/settings', 'sections_fr']);
+      expect(apart.paths()).toEqual(together.paths());
+      expect(apart.overlap('general/settings', 'sections_fr')).toBe(false);
+      expect(together.overlap('general/settings', 'sections_fr')).toBe(true);
     });
   });
 }

@@ -87,18 +87,21 @@ export class InheritedInjection {
     this.liturgiaRepo = new LiturgiaRepoImpl(db);
     this.prayersRepo = new PrayersRepoImpl(db);
     this.newsRepo = new NewsRepoImpl(db);
-    this.dailyRepo = new DailyRepoImpl(db, this.liturgiaRepo, this.newsRepo);
+    const together = this.readsTogether;
+    this.dailyRepo = new DailyRepoImpl(db, this.liturgiaRepo, this.newsRepo, together);
     this.audioState = new AudioState(false, 0);
     this.menuItemRepo = new MenuItemRepoImpl(db);
-    this.globalSettingsRepo = new GlobalSettingsRepoImpl(db);
+    this.globalSettingsRepo = new GlobalSettingsRepoImpl(db, together);
+    // Every repository is there before the first read is awaited: the start's own reads may go
+    // out beside these.
+    this.languageRepo = new LanguageRepoImpl(preferences);
     // The two reads, in this order; together where each is a round trip.
     const readGlobal = () => this.globalSettingsRepo.getGlobalSettings(languageStore.get());
     const settings = settingsOrDefaults(this.userRepo);
-    const global = this.readsTogether ? readGlobal() : undefined;
+    const global = together ? readGlobal() : undefined;
     global?.catch(() => undefined);
     this.session.setNotLoggedUser(await settings);
     this.session.updateGlobalSettings(await (global ?? readGlobal()));
-    this.languageRepo = new LanguageRepoImpl(preferences);
   }
 
   setLoggedUser(user: User, settings: UserSettings): void {
