@@ -1,4 +1,5 @@
 import { AudioStateHelper } from '../audio/AudioStateHelper';
+import { getContainer } from '../container';
 
 let audio: AudioStateHelper | undefined;
 
@@ -9,7 +10,7 @@ export function getAudio(): AudioStateHelper {
     type Default = typeof import('../audio/defaultAudioPlatform');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createAudioPlatform } = require('../audio/defaultAudioPlatform') as Default;
-    audio = new AudioStateHelper(createAudioPlatform());
+    audio = new AudioStateHelper(createAudioPlatform(getContainer().backend));
   }
   return audio;
 }

@@ -48,7 +48,8 @@ window.Audio = function Audio(src?: string) {
 } as unknown as typeof window.Audio;
 
 // The page's audio facade, as the app's composition root makes it.
-const audio = new AudioStateHelper(createAudioPlatform());
+// Recordings at their own addresses.
+const audio = new AudioStateHelper(createAudioPlatform({}));
 
 const item = (url: string, n: number): MediaItem => ({
   id: `LITURGIA|||${url}|||liturgy|||section${n}`,
