@@ -106,7 +106,7 @@ describe('addresses in the browser', () => {
     await context.close();
   });
 
-  it('a swipe to the next day replaces the address, adding no history entry', async () => {
+  it('a swipe to the next day, or a day picked, replaces the address, adding no history entry', async () => {
     const { page, context } = await freshPage();
     await page.goto(app.server.url);
     await chooseItalian(page);
@@ -118,6 +118,16 @@ describe('addresses in the browser', () => {
     await swipeLeft(page, page.getByTestId('liturgy-body'));
     await title(page, ddMMMM(1));
     await page.waitForFunction((p) => location.pathname === p, `/mass/${day(1)}`);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    // A day picked in the calendar (one of the month it opens on) replaces it the same way.
+    const shown = new Date(Date.now() + DAY_MS);
+    const pick = new Date(Date.now()).getMonth() === shown.getMonth() ? 0 : 2;
+    const picked = new Date(Date.now() + pick * DAY_MS);
+    await page.getByRole('button', { name: 'Apri il calendario' }).click();
+    await page.getByLabel(new RegExp(`^${picked.getDate()}, .* ${picked.getFullYear()}$`)).click();
+    await title(page, ddMMMM(pick));
+    await page.waitForFunction((p) => location.pathname === p, `/mass/${day(pick)}`);
     expect(await page.evaluate(() => history.length)).toBe(entries);
 
     // Back leaves the Mass for home, whichever day it shows.
