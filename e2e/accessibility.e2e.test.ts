@@ -187,6 +187,13 @@ describe.each([
     }
     await page.getByTestId('firebase-circular-image').waitFor();
     await check('saint');
+    // The name is cut at its end, without an ellipsis.
+    await expect(
+      page
+        .getByTestId('title-text')
+        .first()
+        .evaluate((el) => getComputedStyle(el).textOverflow),
+    ).resolves.toBe('clip');
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('home-page').waitFor();
   });
@@ -225,5 +232,90 @@ describe.each([
     await page.getByLabel('Nome', { exact: true }).waitFor(WAIT);
     await check('user data');
     expect(consoleLog.problems()).toEqual([]);
+  });
+});
+
+/**
+ * Reading at the largest text size, on a phone and in a desktop's column: tile titles wrap inside
+ * their tiles, clear of the loudspeaker and the arrow; the texts read in the app's sans-serif at lines of about 1.5, about 70 characters wide.
+ */
+describe('reading', () => {
+  const app = servedApp(appDist('embedded')!);
+
+  async function open(width: number, textSize: number) {
+    const context = await app.browser.newContext({ viewport: { width, height: 860 } });
+    const settings = JSON.stringify({
+      darkTheme: false,
+      disabledContents: [],
+      textSize,
+      textSpeed: 1,
+    });
+    await context.addInitScript(`localStorage.setItem('settings', ${JSON.stringify(settings)});`);
+    const page = await context.newPage();
+    await page.goto(app.server.url);
+    await button(page, 'ITALIANO').click(WAIT);
+    await page.getByTestId('home-page').waitFor(WAIT);
+    return page;
+  }
+
+  it('wraps tile titles inside their tiles at the largest text size', async () => {
+    const page = await open(412, 3.5);
+    await page.getByTestId('card-liturgy').click();
+    await page.getByTestId('liturgy-page').waitFor(WAIT);
+    const headers = await page.getByTestId('expansion-tile-header').filter({ visible: true }).all();
+    expect(headers.length).toBeGreaterThan(1);
+    const faults: string[] = [];
+    for (const header of headers) {
+      const found = await header.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const title = el.firstElementChild!;
+        const t = title.getBoundingClientRect();
+        const arrow = el.lastElementChild!.getBoundingClientRect();
+        const tile = el.parentElement!.getBoundingClientRect();
+        const out: string[] = [];
+        if (title.scrollWidth > title.clientWidth + 1) out.push('runs past its box');
+        if (t.right > arrow.left + 1) out.push('runs into the arrow');
+        if (t.left < box.left - 1) out.push('runs into the loudspeaker');
+        if (t.bottom > tile.bottom + 1 || t.top < tile.top - 1) out.push('leaves its tile');
+        return out.map((o) => `${(title.textContent ?? '').slice(0, 20)}: ${o}`);
+      });
+      faults.push(...found);
+    }
+    expect(faults).toEqual([]);
+    // A long title takes more than one line rather than being cut.
+    const tallest = Math.max(
+      ...(await Promise.all(headers.map(async (h) => (await h.boundingBox())!.height))),
+    );
+    expect(tallest).toBeGreaterThan(14 * 3.5 * 1.9);
+    await page.context().close();
+  });
+
+  it('sets the body text in one sans-serif at lines of 1.5 and about 70 characters', async () => {
+    const page = await open(1280, 1);
+    await page.getByTestId('card-liturgy').click();
+    await page.getByTestId('liturgy-page').waitFor(WAIT);
+    await page.getByTestId('expansion-tile-header').first().click();
+    const html = page.getByTestId('html-content').filter({ visible: true }).first();
+    await html.waitFor();
+    const look = await html.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const probe = document.createElement('span');
+      probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap';
+      probe.textContent = '0'.repeat(100);
+      el.appendChild(probe);
+      const ch = probe.getBoundingClientRect().width / 100;
+      probe.remove();
+      return {
+        family: style.fontFamily,
+        lineHeight: parseFloat(style.lineHeight) / parseFloat(style.fontSize),
+        measure: el.getBoundingClientRect().width / ch,
+      };
+    });
+    expect(look.family).toMatch(/sans-serif$/);
+    expect(look.family).not.toMatch(/times/i);
+    expect(look.lineHeight).toBeCloseTo(1.5, 2);
+    expect(look.measure).toBeGreaterThan(55);
+    expect(look.measure).toBeLessThanOrEqual(70.5);
+    await page.context().close();
   });
 });

@@ -241,12 +241,19 @@ describe('content pages in the browser', () => {
     expect(mass.length).toBeGreaterThan(1);
     expect(mass[1]!.y).toBeGreaterThan(mass[0]!.y);
     expect(mass[1]!.x).toBe(mass[0]!.x);
+    // The column is as tall as its chips: no blank gap under the last one.
+    const column = (await page.getByTestId('liturgy-chips').boundingBox())!;
+    const lastMass = mass[mass.length - 1]!;
+    expect(column.y + column.height - (lastMass.y + lastMass.height)).toBeLessThanOrEqual(17);
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('card-hours').click();
     const hours = await chipBoxes();
     expect(hours.length).toBeGreaterThan(1);
     expect(hours[1]!.y).toBe(hours[0]!.y);
     expect(hours[1]!.x).toBeGreaterThan(hours[0]!.x);
+    // The row wraps rather than running to the screen's edge.
+    const width = page.viewportSize()!.width;
+    expect(hours.filter((c) => c.x + c.width > width - 16)).toEqual([]);
     expect(problems()).toEqual([]);
     await page.context().close();
   });

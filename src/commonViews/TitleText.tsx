@@ -12,6 +12,7 @@ export function TitleText({ text, textSize }: PlainTextProps) {
       <Text
         numberOfLines={1}
         ellipsizeMode="clip"
+        testID="title-text"
         style={[
           {
             color: theme.textSelectionColor,
