@@ -5,6 +5,9 @@ import { contrastFaults } from './contrast';
 import { appDist, servedApp, watchConsole } from './harness';
 
 const WAIT = { timeout: 20000 };
+// Each test walks through several pages and measures each one (axe, screenshots, sizes): that
+// takes 15–20 s on a quiet machine, so the default 30 s is too short on a loaded one.
+jest.setTimeout(120000);
 const DEMO = 'demo@example.com';
 const PASSWORD = 'brevello-demo';
 

@@ -147,5 +147,6 @@ describe('the keyboard alone', () => {
     expect(unreached).toEqual({});
     expect(consoleLog.problems()).toEqual([]);
     await context.close();
-  });
+    // One walk through every page with the keyboard: long on a loaded machine.
+  }, 120000);
 });
