@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appDist, launchChromium, serveStatic, watchConsole, type StaticServer } from './harness';
+import { appDist, servedApp, watchConsole } from './harness';
 
 declare const window: Window & { __audios: HTMLMediaElement[] };
 
@@ -26,22 +26,14 @@ function sounding(page: Page) {
 }
 
 describe('listening and moving between days in the browser', () => {
-  let browser: Browser;
-  let server: StaticServer;
-
-  beforeAll(async () => {
-    server = await serveStatic(appDist('embedded')!);
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = servedApp(appDist('embedded')!);
 
   /** The home screen in Italian, on a desktop-sized window without a share sheet. */
   async function home(): Promise<{ page: Page; problems: () => string[] }> {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.server.url,
+    });
     const page = await context.newPage();
     await page.addInitScript(() => {
       window.__audios = [];
@@ -52,7 +44,7 @@ describe('listening and moving between days in the browser', () => {
       };
     });
     const consoleLog = watchConsole(page);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByRole('button', { name: 'ITALIANO' }).click({ timeout: 20000 });
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
     return { page, problems: consoleLog.problems };
@@ -219,7 +211,7 @@ describe('listening and moving between days in the browser', () => {
     expect(lines.slice(0, 4)).toEqual([
       'Prima lettura',
       `Messa del giorno · ${ddMMMM(today)}`,
-      `${server.url}/mass/${isoDay(today)}`,
+      `${app.server.url}/mass/${isoDay(today)}`,
       '',
     ]);
     expect(lines[4]!.length).toBeGreaterThan(20);
@@ -232,7 +224,7 @@ describe('listening and moving between days in the browser', () => {
       .waitFor();
     await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10000 });
     const address = (await copy())[2]!;
-    expect(address).toBe(`${server.url}/mass/${isoDay(dayAfter(today, 1))}`);
+    expect(address).toBe(`${app.server.url}/mass/${isoDay(dayAfter(today, 1))}`);
     expect(problems()).toEqual([]);
     await page.context().close();
   });
