@@ -4,8 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useTestAudioPlatform, type TestAudio } from '../audio/testing/testAudioPlatform';
 import { S } from '../generated/S';
+import { GlobalSettings } from '../settings/GlobalSettings';
 import { navigationRef } from './navigationRef';
-import { navigator, NavigatorDispatcher } from './NavigatorDispatcher';
+import { homeContent, navigator, NavigatorDispatcher } from './NavigatorDispatcher';
 import { dayParam } from './routes';
 import { back, goHome as start, mainRoutes, rootRoutes } from './testing/routes';
 
@@ -30,6 +31,20 @@ describe('NavigatorDispatcher', () => {
     expect(screen.queryByText('splash')).toBeNull();
     expect(rootRoutes()).toEqual(['Main']);
     expect(await back()).toBe(false);
+  });
+
+  it('hands over with the values handed ahead as they are: the home built with them stays', () => {
+    NavigatorDispatcher.reset();
+    const settings = GlobalSettings.fromMap({}, []);
+    NavigatorDispatcher.prepareHome(null, null, settings);
+    const ahead = homeContent.get();
+    NavigatorDispatcher.navigateToHome(null, null, settings);
+    expect(homeContent.get()).toBe(ahead);
+
+    const later = GlobalSettings.fromMap({}, []);
+    NavigatorDispatcher.navigateToHome(null, null, later);
+    expect(homeContent.get()).toEqual({ user: null, content: null, settings: later });
+    expect(homeContent.get()?.settings).toBe(later);
   });
 
   it('pushes pages over the main page and pops them with the system back', async () => {

@@ -126,7 +126,11 @@ export class NavigatorDispatcher {
    * names no page, and after a restart); from then on the address follows the pages.
    */
   static navigateToHome(user: User | null, content: DailyContent | null, settings: GlobalSettings) {
-    homeContent.set({ user, content, settings });
+    // The home built ahead with these same values keeps them: a new holder would rebuild it.
+    const held = homeContent.get();
+    if (!held || held.user !== user || held.content !== content || held.settings !== settings) {
+      homeContent.set({ user, content, settings });
+    }
     const root = rootState();
     if (!root) return;
     const below = root.routes.filter((r) => r.name !== 'Splash');

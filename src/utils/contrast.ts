@@ -9,10 +9,14 @@ export const TEXT_CONTRAST = 4.5;
 export const LARGE_TEXT_CONTRAST = 3;
 export const ICON_CONTRAST = 3;
 
-function linear(channel: number): number {
+// A channel's linear light, for each of its 256 values: the scrims below ask for it thousands of
+// times, and the power is the costly part.
+const LINEAR = Array.from({ length: 256 }, (_, channel) => {
   const c = channel / 255;
   return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
+});
+
+const linear = (channel: number): number => LINEAR[channel]!;
 
 const channels = (argb: number): [number, number, number] => {
   const v = argb >>> 0;
