@@ -31,17 +31,17 @@ export function relativeLuminance(argb: number): number {
 
 /** The contrast ratio of two opaque colours, from 1 to 21. */
 export function contrastRatio(a: number, b: number): number {
-  const la = relativeLuminance(a);
-  const lb = relativeLuminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+  return luminanceRatio(relativeLuminance(a), relativeLuminance(b));
 }
+
+const luminanceRatio = (la: number, lb: number): number =>
+  (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 
 /** `top` drawn at `opacity` over the opaque `bottom`, as an opaque colour. */
 export function over(top: number, opacity: number, bottom: number): number {
-  const t = channels(top);
-  const b = channels(bottom);
-  const [r, g, bl] = t.map((c, i) => Math.round(c * opacity + b[i]! * (1 - opacity)));
-  return (0xff000000 | (r! << 16) | (g! << 8) | bl!) >>> 0;
+  const mix = (shift: number) =>
+    Math.round(((top >>> shift) & 0xff) * opacity + ((bottom >>> shift) & 0xff) * (1 - opacity));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 
 /** Points along a gradient from `from` to `to`, both ends included. */
@@ -64,11 +64,17 @@ export function scrimOpacity(
 ): number | null {
   for (let step = 0; step <= 100; step++) {
     const opacity = step / 100;
-    const drawn = backgrounds.map((b) => over(scrim, opacity, b));
-    const inks = drawn.map((d) => relativeLuminance(over(text, textOpacity, d)));
-    const darker = drawn.every((d, i) => relativeLuminance(d) <= inks[i]!);
-    const lighter = drawn.every((d, i) => relativeLuminance(d) >= inks[i]!);
-    const enough = drawn.every((d) => contrastRatio(over(text, textOpacity, d), d) >= target);
+    let darker = true;
+    let lighter = true;
+    let enough = true;
+    for (const background of backgrounds) {
+      const drawn = over(scrim, opacity, background);
+      const under = relativeLuminance(drawn);
+      const ink = relativeLuminance(over(text, textOpacity, drawn));
+      if (under > ink) darker = false;
+      if (under < ink) lighter = false;
+      if (luminanceRatio(ink, under) < target) enough = false;
+    }
     if ((darker || lighter) && enough) return opacity;
   }
   return null;
