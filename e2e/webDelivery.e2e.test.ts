@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { appDist, launchChromium, serveStatic, servedApp } from './harness';
+import { appDist, launchChromium, serveStatic, servedApp, watchConsole } from './harness';
 
 const WAIT = { timeout: 30000 };
 const PHONE = { width: 412, height: 823 };
@@ -293,7 +293,10 @@ describe('the start of the web export', () => {
         performance
           .getEntriesByType('resource')
           .map((e) => e as PerformanceResourceTiming)
-          .map((e) => [new URL(e.name).pathname, { by: e.initiatorType, at: e.startTime }]),
+          .map((e) => [
+            new URL(e.name).pathname,
+            { by: e.initiatorType, at: e.startTime, end: e.responseEnd },
+          ]),
       ),
     );
   }
@@ -352,7 +355,7 @@ describe('the start of the web export', () => {
     [
       'a saved French',
       'fr',
-      ['ui', 'MainPage', `fr-${new Date().getFullYear()}`, 'login_background-2x'],
+      ['ui', `fr-${new Date().getFullYear()}`, 'login_background-2x'],
       ['brevelloEmpty', 'italy'],
     ],
     // The question comes first: nothing of the way home competes with its pictures (the splash
@@ -361,7 +364,7 @@ describe('the start of the web export', () => {
       'no saved language',
       null,
       ['ui', 'brevelloEmpty-2x', 'world_icon', 'italy'],
-      ['MainPage', 'login_background'],
+      ['mainPageModule', 'login_background'],
     ],
   ])(
     'with %s, what the start asks for is preloaded by the page, and nothing else',
@@ -382,6 +385,30 @@ describe('the start of the web export', () => {
       });
     },
   );
+
+  it("runs its own bundle before the shared chunk, asks for the main page's chunk once the page's scripts are in, and starts with the shared chunk late", async () => {
+    const html = readFileSync(join(appDist('embedded')!, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script src="[^"]*\/([^/"]+)-[0-9a-f]{32}\.js"/g)];
+    expect(scripts.map((m) => m[1])).toEqual(['__expo-metro-runtime', 'index', '__common']);
+
+    await inFreshContext(app.browser, phone, async (page) => {
+      await page.addInitScript(() => localStorage.setItem('lan', 'fr'));
+      const seen = watchConsole(page);
+      // The shared chunk comes well after the start's bundle has run.
+      await page.route(/\/__common-[^/]*\.js$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 1500));
+        await route.continue();
+      });
+      await page.goto(app.server.url);
+      await page.getByTestId('home-page').waitFor(WAIT);
+      expect(seen.problems()).toEqual([]);
+      const asked = Object.entries(await resources(page));
+      const end = (name: string) => asked.find(([p]) => p.includes(`/${name}-`))![1].end;
+      const main = asked.filter(([p]) => p.includes('/mainPageModule-'));
+      expect(main).toHaveLength(1);
+      expect(main[0]![1].at).toBeGreaterThanOrEqual(Math.max(end('index'), end('__common')));
+    });
+  });
 
   it("home's banner and icons are fetched during the hand-over second, the pages and the service worker after it", async () => {
     await inFreshContext(app.browser, phone, async (page) => {

@@ -21,8 +21,11 @@ const HASHED = /(-|\.)[0-9a-f]{32}\.[A-Za-z0-9]+$/;
 const SCRIPTS = join('_expo', 'static', 'js', 'web');
 /** The chunk every start runs, fetched only once `index` has run unless preloaded. */
 const UI_CHUNK = 'ui';
-/** The main page's chunk: shown a second after the splash's reads, it can come last. */
-const MAIN_PAGE_CHUNK = 'MainPage';
+/**
+ * The main page's chunk, with what it shares with the pages: shown a second after the splash's
+ * reads, it can come last.
+ */
+const MAIN_PAGE_CHUNK = 'mainPageModule';
 /** The demo calendar each content language reads (src/platform/embedded/demo/calendar.ts). */
 const CALENDAR_OF = { it: 'it', it_CH: 'it', fr: 'fr', lg: 'en' };
 /** Pictures of the first-run screen, shown when the reader is asked for the language. */
@@ -36,12 +39,18 @@ const MARK = '<!-- start preloads -->';
  * Runs in the page, before the app's scripts: preloads what this reader's start will ask for, by
  * the saved language. The language is asked when none is saved, and again after Italian: then the
  * first-run pictures come next, and nothing of the way home competes with them. Otherwise the
- * start goes home: its splash picture, the main page and the demo calendar's current year.
+ * start goes home: its splash picture and the demo calendar's current year at once, the main
+ * page's chunk (shown a second after the splash's reads) once the start's scripts are in.
  */
 function preloadForThisStart(years, calendarOf, firstRun, toHome) {
   try {
     const lan = localStorage.getItem('lan');
-    const add = ({ as, href, srcset, priority }) => {
+    const add = ({ as, href, srcset, priority, late }) => {
+      if (late) {
+        // Once the start's own scripts are in: it would share the link with them.
+        addEventListener('load', () => add({ as, href }), { once: true });
+        return;
+      }
       const link = document.createElement('link');
       link.rel = 'preload';
       link.as = as;
@@ -98,7 +107,7 @@ export function addStartPreloads(dir) {
   const firstRun = splash(FIRST_RUN_SPLASH);
   const toHome = [
     ...splash(SAVED_LANGUAGE_SPLASH),
-    { as: 'script', href: chunkOf(MAIN_PAGE_CHUNK), priority: 'low' },
+    { as: 'script', href: chunkOf(MAIN_PAGE_CHUNK), late: true },
   ];
   const images = join(dir, 'assets', 'assets', 'images');
   const bundled = existsSync(images) ? readdirSync(images) : [];
@@ -166,9 +175,30 @@ export async function writeServiceWorker(dir) {
 }
 
 /** Everything that follows the export of the app's web build. */
+/**
+ * Runs the start's own bundle before the shared chunk: the shared chunk holds only what the later
+ * chunks use (the start needs none of it), so the container's reads go out while it is still
+ * coming. The start waits for the page's scripts to have run before it runs the UI's chunk
+ * (src/boot.web.ts).
+ */
+export function runStartBeforeShared(dir) {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = (name) =>
+    new RegExp(`<script src="[^"]*/${name}-[0-9a-f]{32}\\.js" defer></script>`).exec(html)?.[0];
+  const shared = tag('__common');
+  const start = tag('index');
+  if (!start) throw new Error('web export: index.html has no start script');
+  if (!shared) return false;
+  const moved = html.replace(shared, '').replace(start, start + shared);
+  writeFileSync(file, moved);
+  return true;
+}
+
 export async function finishWebExport(dir) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}`);
   const hinted = addCompileHints(dir);
+  runStartBeforeShared(dir);
   addStartPreloads(dir);
   const sw = await writeServiceWorker(dir);
   return { hinted: hinted.length, precached: sw.count, precachedKB: sw.size / 1024 };

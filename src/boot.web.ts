@@ -4,6 +4,21 @@ import 'expo/src/Expo.fx';
 import { startContainer } from './container';
 import { log } from './utils/log';
 
+/**
+ * Resolves once the page's own scripts have run. The shared chunk the UI's code needs is one of
+ * them, and it may come after this bundle (see scripts/web-finish.mjs).
+ */
+function pageScriptsRun(): Promise<void> {
+  // Deferred scripts run while the state is "interactive", before DOMContentLoaded.
+  const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  if (document.readyState === 'complete' || (page?.domContentLoadedEventStart ?? 0) > 0) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) =>
+    document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }),
+  );
+}
+
 /** The longest the UI's code waits for the container's reads before it runs anyway. */
 export const UI_WAIT_MS = 500;
 
@@ -16,7 +31,7 @@ export const UI_WAIT_MS = 500;
  */
 export function boot(): void {
   const load = startContainer();
-  const code = import('./ui');
+  const code = Promise.all([import('./ui'), pageScriptsRun()]).then(([ui]) => ui);
   const ready = Promise.race([
     load.catch(() => {}),
     new Promise<void>((resolve) => setTimeout(resolve, UI_WAIT_MS)),

@@ -66,6 +66,17 @@ function exportWeb(name: string, settings: Record<string, string>): Promise<stri
 
 const present = (text: string, markers: string[]) => markers.filter((m) => text.includes(m));
 
+// Strings of libraries only the main page and the pages use (pictures, long lists).
+const LATER_MARKERS = ['ExpoImage', 'VirtualizedList'];
+
+/** The text of the scripts the page itself loads (index.html's script tags). */
+function startScripts(out: string): string {
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const srcs = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]!);
+  expect(srcs.length).toBeGreaterThan(1);
+  return srcs.map((src) => readFileSync(path.join(out, src), 'utf8')).join('\n');
+}
+
 describe('web bundles per backend', () => {
   it('with Firebase settings: the Firestore SDK and the project, no demo content, no calendar library', async () => {
     const out = await exportWeb('firebase', FIREBASE_SETTINGS);
@@ -79,7 +90,7 @@ describe('web bundles per backend', () => {
     expect(existsSync(path.join(out, 'demo'))).toBe(false);
   }, 300000);
 
-  it('without settings: the demo content and no Firestore SDK; of the schema library, what is used', async () => {
+  it("without settings: the demo content, no Firestore SDK, the schema parts used, the pages' libraries after the start", async () => {
     const out = await exportWeb('embedded', {});
     const text = exportedText(out);
     expect(existsSync(path.join(out, 'demo', 'audio'))).toBe(true);
@@ -87,5 +98,8 @@ describe('web bundles per backend', () => {
     expect(present(text, FIRESTORE_MARKERS)).toEqual([]);
     expect(text).not.toContain('bundle-test-project');
     expect(present(text, UNUSED_SCHEMA_PARTS)).toEqual([]);
+    // What the main page and the pages share comes with the main page, not with the start.
+    expect(present(text, LATER_MARKERS)).toEqual(LATER_MARKERS);
+    expect(present(startScripts(out), LATER_MARKERS)).toEqual([]);
   }, 300000);
 });

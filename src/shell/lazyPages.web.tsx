@@ -12,17 +12,21 @@ import {
 import { View } from 'react-native';
 
 import { lazily } from '../utils/lazily';
+import { loadMainPage } from './mainPageLoader.web';
 import { useAppTheme } from '../utils/ThemeProvider';
 
 type Pages = typeof import('./pageModules');
 
 let loaded: Pages | undefined;
+// Through the main page's chunk, which the pages' chunk relies on (see mainPageModule.ts).
 const loadPages = lazily(() =>
-  import('./pageModules').then((pages) => {
-    loaded = pages;
-    wantHost();
-    return pages;
-  }),
+  loadMainPage()
+    .then((main) => main.loadPageModules())
+    .then((pages) => {
+      loaded = pages;
+      wantHost();
+      return pages;
+    }),
 );
 
 // The picker host is needed once a page that opens the picker may be shown: once the pages' chunk

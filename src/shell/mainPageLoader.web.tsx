@@ -8,10 +8,12 @@ import type { HomePageProps, MainPageProps } from '../home/MainPage';
 import { lazily } from '../utils/lazily';
 import { useAppTheme } from '../utils/ThemeProvider';
 
-type Module = typeof import('../home/MainPage');
+type Module = typeof import('./mainPageModule');
 
 let loaded: Module | undefined;
-const load = lazily(() => import('../home/MainPage').then((m) => (loaded = m)));
+/** The main page's module; the pages' chunk is fetched through it (see mainPageModule.ts). */
+export const loadMainPage = lazily(() => import('./mainPageModule').then((m) => (loaded = m)));
+const load = loadMainPage;
 
 function Background() {
   const theme = useAppTheme();
