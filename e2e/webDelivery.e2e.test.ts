@@ -168,6 +168,16 @@ describe('the web export as a site', () => {
       expect(head.httpEquiv).toBe(0);
       const touchIcon = await page.request.get(head.touchIcon!);
       expect(pngSize(await touchIcon.body())).toEqual([180, 180]);
+
+      // The favicon is a small file the browser draws.
+      const favicon = await page.request.get(`${app.server.url}/favicon.ico`);
+      expect((await favicon.body()).length).toBeLessThan(4096);
+      const drawn = await page.evaluate(() => {
+        const img = new Image();
+        img.src = '/favicon.ico';
+        return img.decode().then(() => [img.naturalWidth, img.naturalHeight]);
+      });
+      expect(drawn).toEqual([48, 48]);
     });
   });
 

@@ -4,8 +4,10 @@
 // this.
 //
 // Usage: node scripts/web-finish.mjs <export dir>
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { addCompileHints } from './web-compile-hints.mjs';
 
@@ -195,10 +197,38 @@ export function runStartBeforeShared(dir) {
   return true;
 }
 
+const FAVICON = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'favicon.png');
+
+/**
+ * Replaces the export's `favicon.ico` (three uncompressed bitmaps, about 15 KB, fetched during
+ * the start) with one holding the favicon's PNG as it is (about 2.5 KB).
+ */
+export function compactFavicon(dir, png = FAVICON) {
+  const file = join(dir, 'favicon.ico');
+  if (!existsSync(file) || !existsSync(png)) return false;
+  const image = readFileSync(png);
+  // PNG: width and height are the IHDR's first two fields.
+  const width = image.readUInt32BE(16);
+  const height = image.readUInt32BE(20);
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(0, 0);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(1, 4); // one image
+  head.writeUInt8(width >= 256 ? 0 : width, 6);
+  head.writeUInt8(height >= 256 ? 0 : height, 7);
+  head.writeUInt16LE(1, 10); // colour planes
+  head.writeUInt16LE(32, 12); // bits per pixel
+  head.writeUInt32LE(image.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  writeFileSync(file, Buffer.concat([head, image]));
+  return true;
+}
+
 export async function finishWebExport(dir) {
   if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web export in ${dir}`);
   const hinted = addCompileHints(dir);
   runStartBeforeShared(dir);
+  compactFavicon(dir);
   addStartPreloads(dir);
   const sw = await writeServiceWorker(dir);
   return { hinted: hinted.length, precached: sw.count, precachedKB: sw.size / 1024 };
