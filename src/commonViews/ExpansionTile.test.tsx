@@ -74,6 +74,21 @@ describe('ExpansionTile', () => {
     expect(screen.queryByText('Dal libro del profeta')).toBeNull();
   });
 
+  it('keeps its header when the picture arrives: the title is not built a second time', async () => {
+    let builds = 0;
+    function Title() {
+      builds += 1;
+      return <Text>Vangelo</Text>;
+    }
+    render(<ExpansionTile title={<Title />} imagePath={`${BUCKET}images/a.png`} />, { wrapper });
+    const header = screen.getByTestId('expansion-tile-header');
+    expect(screen.queryByTestId('expansion-tile-extra')).toBeNull();
+    await settle();
+    expect(screen.getByTestId('expansion-tile-extra')).toBeTruthy();
+    expect(screen.getByTestId('expansion-tile-header')).toBe(header);
+    expect(builds).toBe(1);
+  });
+
   it('without a picture path shows the placeholder and never grows', async () => {
     render(
       <ExpansionTile title={<Text>Salmo</Text>}>

@@ -167,44 +167,45 @@ export function ExpansionTile({
     </Animated.View>
   ) : null;
 
-  const card =
-    picture === null ? (
-      <View>
-        {header}
+  // One tree whether the picture's address is known or not: when it arrives, only styles and the
+  // picture are added, and the header is not built a second time.
+  const known = picture !== null;
+  const card = (
+    <View style={known ? styles.card : null}>
+      <View style={known ? [styles.whiteBox, { backgroundColor: theme.colors.surface }] : null}>
+        <View
+          style={
+            known
+              ? [
+                  styles.pictureBox,
+                  (pictureFailed || !isFetchable(picture)) && {
+                    backgroundColor: theme.colors.noPicture,
+                  },
+                ]
+              : null
+          }
+          testID="expansion-tile-picture-box"
+        >
+          {known && isFetchable(picture) ? (
+            <Image
+              onError={() => setPictureFailed(true)}
+              source={{ uri: picture }}
+              contentFit="cover"
+              contentPosition="top center"
+              cachePolicy="memory-disk"
+              style={[StyleSheet.absoluteFill, styles.picture]}
+              {...decorativeImage}
+            />
+          ) : null}
+          <View style={known ? styles.pictureContent : null}>
+            {header}
+            {known ? <View style={{ height: extraHeight }} testID="expansion-tile-extra" /> : null}
+          </View>
+        </View>
         {body}
       </View>
-    ) : (
-      <View style={styles.card}>
-        <View style={[styles.whiteBox, { backgroundColor: theme.colors.surface }]}>
-          <View
-            style={[
-              styles.pictureBox,
-              (pictureFailed || !isFetchable(picture)) && {
-                backgroundColor: theme.colors.noPicture,
-              },
-            ]}
-            testID="expansion-tile-picture-box"
-          >
-            {isFetchable(picture) ? (
-              <Image
-                onError={() => setPictureFailed(true)}
-                source={{ uri: picture }}
-                contentFit="cover"
-                contentPosition="top center"
-                cachePolicy="memory-disk"
-                style={[StyleSheet.absoluteFill, styles.picture]}
-                {...decorativeImage}
-              />
-            ) : null}
-            <View style={styles.pictureContent}>
-              {header}
-              <View style={{ height: extraHeight }} testID="expansion-tile-extra" />
-            </View>
-          </View>
-          {body}
-        </View>
-      </View>
-    );
+    </View>
+  );
 
   return <Animated.View style={{ backgroundColor: background }}>{card}</Animated.View>;
 }

@@ -102,6 +102,19 @@ const css = (color: number, opacity: number): string => {
  * (whose pixels lie anywhere between black and white).
  */
 export function pictureScrim(text: number, target: number = TEXT_CONTRAST): Scrim {
+  // Views ask for it on every render, with a handful of text colours: each is worked out once.
+  const key = `${text}/${target}`;
+  let scrim = pictureScrims.get(key);
+  if (!scrim) {
+    scrim = Object.freeze(findPictureScrim(text, target));
+    pictureScrims.set(key, scrim);
+  }
+  return scrim;
+}
+
+const pictureScrims = new Map<string, Scrim>();
+
+function findPictureScrim(text: number, target: number): Scrim {
   const picture = [BLACK, WHITE];
   const dark = scrimOpacity(text, picture, BLACK, target + MARGIN);
   const light = scrimOpacity(text, picture, WHITE, target + MARGIN);
