@@ -15,6 +15,12 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Nine: on a shared machine one paired start in five can be 20% off its neighbours.
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: 'true' };
+// BENCH_ONLY=mass,audio: only the figures whose name holds one of these (any case). Such a run
+// builds only what they need and writes bench-results/subset.json, leaving latest.json as it is.
+const only = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((s) => s.trim().toLowerCase())
+  .filter(Boolean);
 
 /** The app's build settings (`.env`: tree shaking), for the blank page's build too. */
 function buildSettings() {
@@ -71,17 +77,23 @@ async function main() {
   const lighthouse = await import(
     pathToFileURL(join(root, 'scripts', 'bench', 'lighthouse.mjs')).href
   );
-  const figures = [...harness.figures, ...delivery.figures, ...lighthouse.figures];
+  const figures = [...harness.figures, ...delivery.figures, ...lighthouse.figures].filter(
+    (f) => !only.length || only.some((o) => (f.label ?? f.name).toLowerCase().includes(o)),
+  );
+  if (!figures.length) throw new Error(`no figure's name holds any of BENCH_ONLY=${only}`);
+  const uses = (what) => figures.some((f) => f.uses?.includes(what));
   const out = join(root, '.bench-dist');
   console.log('Building the blank page and the app (web exports)…');
   exportBlank(join(out, 'blank'));
   await exportApp(join(out, 'app'));
   // The same app, logging its content-store reads.
-  await exportApp(join(out, 'app-reads'), { EXPO_PUBLIC_BENCH_READS: '1' });
+  if (uses('reads')) await exportApp(join(out, 'app-reads'), { EXPO_PUBLIC_BENCH_READS: '1' });
 
-  const emulators = await emulatorsOrReason(harness).catch((e) => ({
-    reason: `emulators failed to start: ${e?.message ?? e}`,
-  }));
+  const emulators = uses('emulators')
+    ? await emulatorsOrReason(harness).catch((e) => ({
+        reason: `emulators failed to start: ${e?.message ?? e}`,
+      }))
+    : { reason: 'not asked for (BENCH_ONLY)' };
   const servers = [];
   const serve = async (dir, port) => {
     const s = await harness.serveStatic(dir, port);
@@ -107,7 +119,7 @@ async function main() {
     runs,
     blank: await serve(join(out, 'blank'), 0),
     app: await serve(join(out, 'app'), 0),
-    reads: await serve(join(out, 'app-reads'), 0),
+    reads: uses('reads') ? await serve(join(out, 'app-reads'), 0) : undefined,
     appDir: join(out, 'app'),
     blankDir: join(out, 'blank'),
     emulators: emulators.running && {
@@ -137,8 +149,15 @@ async function main() {
   mkdirSync(dir, { recursive: true });
   const latest = join(dir, 'latest.json');
   const previous = existsSync(latest) ? JSON.parse(readFileSync(latest, 'utf8')) : undefined;
-  if (previous) renameSync(latest, join(dir, 'previous.json'));
-  writeFileSync(latest, JSON.stringify({ date: new Date().toISOString(), results }, null, 2));
+  if (only.length) {
+    writeFileSync(
+      join(dir, 'subset.json'),
+      JSON.stringify({ date: new Date().toISOString(), only, results }, null, 2),
+    );
+  } else {
+    if (previous) renameSync(latest, join(dir, 'previous.json'));
+    writeFileSync(latest, JSON.stringify({ date: new Date().toISOString(), results }, null, 2));
+  }
   if (previous) {
     console.log('\nAgainst the previous run:');
     for (const r of results) {

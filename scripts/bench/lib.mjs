@@ -275,39 +275,77 @@ export function christmas() {
 }
 
 /**
- * Taps `tap` and resolves with the milliseconds from the pointer going down to `ready` being
- * shown with a size (it must not be shown before the tap; a page kept hidden under the one on top
- * may be in the page).
+ * Taps `tap` and resolves with the milliseconds from the pointer going down to the first paint of
+ * text in an element matching `ready` (element timing: an element built and then replaced before
+ * a frame is drawn does not count). `ready` must not be shown before the tap; a page kept hidden
+ * under the one on top may be in the page.
  */
-async function timeTap(page, tap, ready) {
-  await page.evaluate((sel) => {
-    const shown = (el) =>
-      !!el &&
-      el.checkVisibility({ visibilityProperty: true }) &&
-      el.getBoundingClientRect().height > 0;
-    if (shown(document.querySelector(sel))) throw new Error(`${sel} is shown before the tap`);
-    window.__tapped = new Promise((resolve) => {
-      let tapAt;
-      document.addEventListener('pointerdown', (e) => (tapAt ??= e.timeStamp), {
-        capture: true,
-        once: true,
+async function timeTap(page, tap, ready, timeout = 30000) {
+  await page.evaluate(
+    ({ sel, timeout }) => {
+      const shown = (el) =>
+        !!el &&
+        el.checkVisibility({ visibilityProperty: true }) &&
+        el.getBoundingClientRect().height > 0;
+      if (shown(document.querySelector(sel))) throw new Error(`${sel} is shown before the tap`);
+      window.__tapped = new Promise((resolve, reject) => {
+        const id = `tapped-${performance.now()}`;
+        let tapAt;
+        const tagged = new WeakSet();
+        // Tags the elements holding text: textContent and attributes only, no layout, so the
+        // page being measured is not slowed.
+        const tag = () => {
+          if (tapAt === undefined) return;
+          for (const el of document.querySelectorAll(sel)) {
+            for (const e of [el, ...el.querySelectorAll('*')]) {
+              if (tagged.has(e)) continue;
+              if (![...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.data.trim()))
+                continue;
+              tagged.add(e);
+              e.setAttribute('elementtiming', id);
+            }
+          }
+        };
+        const mutations = new MutationObserver(tag);
+        const paints = new PerformanceObserver((list) => {
+          const entry = list.getEntries().find((e) => e.identifier === id);
+          if (!entry) return;
+          mutations.disconnect();
+          paints.disconnect();
+          resolve((entry.renderTime || entry.startTime) - tapAt);
+        });
+        paints.observe({ type: 'element' });
+        document.addEventListener(
+          'pointerdown',
+          (e) => {
+            tapAt ??= e.timeStamp;
+            tag();
+          },
+          { capture: true, once: true },
+        );
+        mutations.observe(document, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => reject(new Error(`no ${sel} painted within ${timeout} ms`)), timeout);
       });
-      const check = () => {
-        const el = tapAt === undefined ? null : document.querySelector(sel);
-        if (shown(el)) {
-          observer.disconnect();
-          resolve(performance.now() - tapAt);
-        }
-      };
-      const observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    });
-  }, ready);
+    },
+    { sel: ready, timeout },
+  );
   await page.locator(tap).first().click();
   return page.evaluate(() => window.__tapped);
 }
 
-/** One fresh page on Christmas: home, then the Mass (tap → first tile), then back home. */
+/** Taps the shown page's back button and waits for the home screen. */
+async function backHome(page) {
+  await page.locator('[data-testid="app-bar-back"]:visible').first().click();
+  await page.locator('[data-testid="home-page"]').waitFor({ state: 'visible' });
+}
+
+/**
+ * One fresh page on Christmas: home, then the Mass (tap → first tile painted), back home, then the
+ * day's saint page (tap → painted). The saint page is the yardstick of a page built anew: it goes
+ * through the same day route, app bar and day arrows as the Mass, with its day's content already
+ * in hand, and is built on each opening (Christmas has no saint: its bar and empty body). It opens
+ * second, so the code the two share has run once by then, as home's had when home was rebuilt.
+ */
 async function massOpenOnce(ctx, url) {
   const day = christmas();
   const label = format(day, 'EEEE dd MMMM', { locale: fr });
@@ -339,8 +377,10 @@ async function massOpenOnce(ctx, url) {
     if (chips !== 3)
       throw new Error(`expected the three Masses of Christmas, found ${chips} chips`);
     await page.waitForTimeout(500);
-    const home = await timeTap(page, '[data-testid="app-bar-back"]', '[data-testid="home-page"]');
-    return { open, home };
+    await backHome(page);
+    await page.waitForTimeout(500);
+    const saint = await timeTap(page, '[data-testid="card-saint"]', '[data-testid="saint-page"]');
+    return { open, saint };
   } finally {
     await context.close();
   }
@@ -349,16 +389,18 @@ async function massOpenOnce(ctx, url) {
 function massFigure(name, runs) {
   return pairedFigure(
     name,
-    runs.map((r) => ({ value: r.open, baseline: r.home })),
+    runs.map((r) => ({ value: r.open, baseline: r.saint })),
     3,
   );
 }
 
+const MASS = 'Mass of three liturgies open (tap to first tile painted) vs the saint page open';
+
 export async function massOpen(ctx) {
   const runs = await sampled(ctx, 'mass', () => massOpenOnce(ctx, ctx.app.url));
-  return massFigure('Mass of three liturgies open (tap to first tile) vs home re-render', runs);
+  return massFigure(MASS, runs);
 }
-massOpen.label = 'Mass of three liturgies open (tap to first tile) vs home re-render';
+massOpen.label = MASS;
 
 export async function audio(ctx) {
   const { audioTapToPlaying } = await import('./audio.mjs');
@@ -435,6 +477,7 @@ export async function startupReads(ctx) {
   );
 }
 startupReads.label = 'content-store documents read at a cold start vs the minimum';
+startupReads.uses = ['reads'];
 
 // The same figures on the Firebase build against the local emulators, when they run.
 function onEmulators(figure, label) {
@@ -443,6 +486,7 @@ function onEmulators(figure, label) {
     return figure(ctx, ctx.emulators);
   };
   run.label = label;
+  run.uses = ['emulators'];
   return run;
 }
 
@@ -456,8 +500,8 @@ export const startupOnEmulators = onEmulators(async (ctx, emu) => {
 
 export const massOpenOnEmulators = onEmulators(async (ctx, emu) => {
   const runs = await sampled(ctx, 'emu-mass', () => massOpenOnce(ctx, emu.app.url));
-  return massFigure('emulators: Mass of three liturgies open vs home re-render', runs);
-}, 'emulators: Mass of three liturgies open vs home re-render');
+  return massFigure(`emulators: ${MASS}`, runs);
+}, `emulators: ${MASS}`);
 
 export const startupReadsOnEmulators = onEmulators(
   async (ctx, emu) =>
