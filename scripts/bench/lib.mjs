@@ -333,21 +333,18 @@ async function timeTap(page, tap, ready, timeout = 30000) {
   return page.evaluate(() => window.__tapped);
 }
 
-/** Taps the shown page's back button and waits for the home screen. */
-async function backHome(page) {
-  await page.locator('[data-testid="app-bar-back"]:visible').first().click();
-  await page.locator('[data-testid="home-page"]').waitFor({ state: 'visible' });
+/** 26 December of this year, Saint Stephen's day: the demo's saint page with its text and pictures. */
+export function saintStephen() {
+  return new Date(new Date().getFullYear(), 11, 26, 10, 0, 0);
 }
 
 /**
- * One fresh page on Christmas: home, then the Mass (tap → first tile painted), back home, then the
- * day's saint page (tap → painted). The saint page is the yardstick of a page built anew: it goes
- * through the same day route, app bar and day arrows as the Mass, with its day's content already
- * in hand, and is built on each opening (Christmas has no saint: its bar and empty body). It opens
- * second, so the code the two share has run once by then, as home's had when home was rebuilt.
+ * A fresh page on `day`: home, then a tap on `card` timed to the first paint of text in `ready`,
+ * then `check` on the page opened. The page's code comes in the background once home is up, and
+ * a reader taps after that; the opening is the first in the page, so it pays its code's first run.
+ * `reads` is the content-store reads made from the tap to the paint, on a build that logs them.
  */
-async function massOpenOnce(ctx, url) {
-  const day = christmas();
+async function openFromHome(ctx, url, day, card, ready, check) {
   const label = format(day, 'EEEE dd MMMM', { locale: fr });
   const { page, context } = await throttledPage(ctx.browser, {
     texts: [label],
@@ -363,27 +360,57 @@ async function massOpenOnce(ctx, url) {
       .catch((e) => e);
     await page.goto(url);
     await waitMark(page, label);
-    // The pages come in the background once the home screen is up; a reader taps after that.
-    // (Not "network idle": the content store's channel may stay open on the Firebase build.)
+    // Not "network idle": the content store's channel may stay open on the Firebase build.
     const chunk = await pagesChunk;
     if (chunk instanceof Error) throw chunk;
     await page.waitForTimeout(1000);
-    const open = await timeTap(
-      page,
-      '[data-testid="card-liturgy"]',
-      '[data-testid="expansion-tile-header"]',
-    );
-    const chips = await page.locator('[data-testid="liturgy-chips"] [role="button"]').count();
-    if (chips !== 3)
-      throw new Error(`expected the three Masses of Christmas, found ${chips} chips`);
-    await page.waitForTimeout(500);
-    await backHome(page);
-    await page.waitForTimeout(500);
-    const saint = await timeTap(page, '[data-testid="card-saint"]', '[data-testid="saint-page"]');
-    return { open, saint };
+    const readCount = () => page.evaluate(() => window.__brevelloReads?.length ?? 0);
+    const before = await readCount();
+    const ms = await timeTap(page, card, ready);
+    const reads = (await readCount()) - before;
+    await check(page);
+    return { ms, reads };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * One pair of fresh pages: the Mass of Christmas (tap → first tile painted), then the saint page
+ * of 26 December (tap → its text painted). The saint page is the yardstick of a page built from
+ * scratch: the same day route, app bar and day arrows as the Mass, its content (name, portrait,
+ * cover, biography) in hand with home's, nothing read at the tap.
+ */
+async function massOpenOnce(ctx, url) {
+  const mass = await openFromHome(
+    ctx,
+    url,
+    christmas(),
+    '[data-testid="card-liturgy"]',
+    '[data-testid="expansion-tile-header"]',
+    async (page) => {
+      const chips = await page.locator('[data-testid="liturgy-chips"] [role="button"]').count();
+      if (chips !== 3)
+        throw new Error(`expected the three Masses of Christmas, found ${chips} chips`);
+    },
+  );
+  const saint = await openFromHome(
+    ctx,
+    url,
+    saintStephen(),
+    '[data-testid="card-saint"]',
+    '[data-testid="saint-body"]',
+    async (page) => {
+      const body = page.locator('[data-testid="saint-body"]');
+      const text = (await body.textContent()) ?? '';
+      if (!text.includes('Étienne') || !(await body.locator('p').count()))
+        throw new Error(
+          `expected Saint Stephen's page with its text, found "${text.slice(0, 80)}"`,
+        );
+    },
+  );
+  if (saint.reads) throw new Error(`the saint page read ${saint.reads} documents at the tap`);
+  return { open: mass.ms, saint: saint.ms };
 }
 
 function massFigure(name, runs) {
@@ -394,7 +421,7 @@ function massFigure(name, runs) {
   );
 }
 
-const MASS = 'Mass of three liturgies open (tap to first tile painted) vs the saint page open';
+const MASS = "Mass of three liturgies open (tap to first tile painted) vs a saint's page open";
 
 export async function massOpen(ctx) {
   const runs = await sampled(ctx, 'mass', () => massOpenOnce(ctx, ctx.app.url));
