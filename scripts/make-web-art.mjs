@@ -9,16 +9,7 @@ import { fileURLToPath } from 'node:url';
 
 import { encodeInChromium } from './lib/browserEncode.mjs';
 import { loginBackgroundRgba, toBytes } from './make-edition-images.mjs';
-import {
-  emptyOverlay,
-  GOLD,
-  hex,
-  mix,
-  NAVY,
-  render,
-  SKY,
-  splashBackground,
-} from './make-shell-art.mjs';
+import { emptyOverlay, hex, mix, NAVY, render, SKY, splashBackground } from './make-shell-art.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -34,7 +25,11 @@ function inRoundedSquare(x, y, r) {
   return dx * dx + dy * dy <= r * r;
 }
 
-/** A white Latin cross on the splash's sky, inside the maskable safe zone (radius 0.4). */
+/**
+ * A white Latin cross on the splash's sky, inside the maskable safe zone (radius 0.4). The sky
+ * changes from top to bottom only, so the PNGs stay small (the browser fetches one as the page
+ * starts, to offer the install).
+ */
 function iconArt(rounded) {
   return (x, y) => {
     if (rounded && !inRoundedSquare(x, y, 0.18)) return CLEAR;
@@ -42,8 +37,7 @@ function iconArt(rounded) {
       (Math.abs(x - 0.5) < 0.055 && y > 0.2 && y < 0.8) ||
       (Math.abs(y - 0.38) < 0.055 && Math.abs(x - 0.5) < 0.2);
     if (cross) return hex('#FFFFFF');
-    const glow = Math.max(0, 1 - Math.hypot(x - 0.5, y - 0.38) / 0.45);
-    return mix(mix(SKY, NAVY, y), GOLD, glow * 0.5);
+    return mix(SKY, NAVY, y);
   };
 }
 
