@@ -12,8 +12,8 @@ import {
 import { View } from 'react-native';
 
 import { lazily } from '../utils/lazily';
-import { loadMainPage } from './mainPageLoader.web';
 import { useAppTheme } from '../utils/ThemeProvider';
+import { loadMainPage } from './mainPageLoader.web';
 
 type Pages = typeof import('./pageModules');
 

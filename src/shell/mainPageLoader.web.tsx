@@ -13,7 +13,6 @@ type Module = typeof import('./mainPageModule');
 let loaded: Module | undefined;
 /** The main page's module; the pages' chunk is fetched through it (see mainPageModule.ts). */
 export const loadMainPage = lazily(() => import('./mainPageModule').then((m) => (loaded = m)));
-const load = loadMainPage;
 
 function Background() {
   const theme = useAppTheme();
@@ -22,7 +21,7 @@ function Background() {
 
 function fromModule<P extends object>(pick: (m: Module) => ComponentType<P>): ComponentType<P> {
   const Lazy = lazy(() =>
-    load().then((m) => ({ default: pick(m) })),
+    loadMainPage().then((m) => ({ default: pick(m) })),
   ) as unknown as ComponentType<P>;
   /** Renders at once when the module is in; otherwise its background until it arrives. */
   return function FromModule(props: P) {
@@ -39,5 +38,5 @@ export const MainPage = fromModule<MainPageProps>((m) => m.MainPage);
 export const HomePage = fromModule<HomePageProps>((m) => m.HomePage);
 
 export function preloadMainPage(): void {
-  void load();
+  void loadMainPage();
 }
