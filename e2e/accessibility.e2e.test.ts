@@ -19,14 +19,15 @@ async function axeFaults(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
+const CONTROLS =
+  '[role=button],button,a[href],[role=link],[role=checkbox],[role=switch],[role=slider],input';
+
 /**
  * Controls that take touches on less than 44 × 44, by name and size. Links inside a text are left
  * out: they take the text's size.
  */
 async function smallTargets(page: Page): Promise<string[]> {
-  return (await page.evaluate(`[...document.querySelectorAll(
-      '[role=button],button,a[href],[role=link],[role=checkbox],[role=switch],[role=slider],input'
-    )].filter((el) => {
+  return (await page.evaluate(`[...document.querySelectorAll('${CONTROLS}')].filter((el) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility === 'visible' &&
         !el.closest('[aria-hidden="true"],[data-testid="html-content"]') &&
@@ -36,6 +37,24 @@ async function smallTargets(page: Page): Promise<string[]> {
       return (el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30)) +
         ' ' + Math.round(r.width) + 'x' + Math.round(r.height);
     })`)) as string[];
+}
+
+/**
+ * Waits until no control moved or changed size between two looks 150 ms apart (5 s at most): on a
+ * loaded machine an animation can take far longer than its own time to reach its end.
+ */
+async function settled(page: Page): Promise<void> {
+  const layout = `JSON.stringify([...document.querySelectorAll('${CONTROLS}')].map((el) => {
+    const r = el.getBoundingClientRect();
+    return [r.x, r.y, r.width, r.height].map(Math.round);
+  }))`;
+  let before = '';
+  for (const end = Date.now() + 5000; Date.now() < end;) {
+    const now = (await page.evaluate(layout)) as string;
+    if (now === before) return;
+    before = now;
+    await page.waitForTimeout(150);
+  }
 }
 
 /** Points of the element (its middle, and its right end where a tile's arrow is) under something else. */
@@ -79,8 +98,9 @@ describe.each([
 
   async function check(where: string) {
     await page.waitForLoadState('networkidle');
-    // Tiles and the dialer animate for a fifth of a second.
+    // Tiles and the dialer animate for a fifth of a second, the player's controls grow in.
     await page.waitForTimeout(400);
+    await settled(page);
     const found = [
       ...(await axeFaults(page)),
       ...(await contrastFaults(page)).map((f) => `contrast ${f.ratio} < ${f.needed}: ${f.what}`),

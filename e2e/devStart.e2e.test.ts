@@ -132,7 +132,8 @@ describe('npm start', () => {
       try {
         const page = await browser.newPage();
         const consoleLog = watchConsole(page);
-        await page.goto(`http://localhost:${port}/`);
+        // Metro bundles on the first request: the wait for the bundle is the button's, below.
+        await page.goto(`http://localhost:${port}/`, { waitUntil: 'commit' });
         await page
           .getByRole('button', { name: 'ITALIANO', exact: true })
           .click({ timeout: START_TIMEOUT });

@@ -134,7 +134,7 @@ describe('npm run emulators', () => {
     120000,
   );
 
-  it('without the Firestore jar says so in one line and still runs Auth', async () => {
+  it('without the Firestore jar says so in one line and still runs Auth, idle connections kept', async () => {
     const authPort = await freePort();
     const cli = await startCli([`--auth-port=${authPort}`, '--firestore-port=1'], {
       ...process.env,
@@ -147,6 +147,9 @@ describe('npm run emulators', () => {
       expect(cli.lines.some((l) => l.startsWith('FIRESTORE_EMULATOR_HOST'))).toBe(false);
       const signedIn = await signIn(`127.0.0.1:${authPort}`, 'demo@example.com', PASSWORD);
       expect(signedIn.localId).toBe('demo-user-0001');
+      // Long enough for a client busy for seconds (Jest compiling) to find its connection open.
+      const res = await fetch(`http://127.0.0.1:${authPort}/`);
+      expect(res.headers.get('keep-alive')).toBe('timeout=60');
     } finally {
       cli.child.kill('SIGTERM');
     }

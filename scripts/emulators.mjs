@@ -28,6 +28,7 @@ import {
   signInWithPassword,
 } from './firebase/authRest.mjs';
 import { demoAccounts, keyWindow } from './firebase/demoSeed.mjs';
+import { emulatorFetch } from './firebase/emulatorFetch.mjs';
 import { requireTs } from './lib/tsRequire.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -133,7 +134,7 @@ export async function warmUp(authHost, firestoreHost, { projectId = PROJECT_ID }
   const { idToken } = await signInWithPassword(authHost, email, password);
   if (!firestoreHost || !idToken) return;
   const record = `projects/${projectId}/databases/(default)/documents/users/${uid}`;
-  await fetch(`http://${firestoreHost}/v1/${record}`, {
+  await emulatorFetch(`http://${firestoreHost}/v1/${record}`, {
     headers: { Authorization: `Bearer ${idToken}` },
   }).then((res) => res.arrayBuffer());
 }
@@ -197,6 +198,8 @@ export async function startEmulators({
       'Auth emulator',
       process.execPath,
       [
+        '--require',
+        path.join(root, 'scripts/firebase/longKeepAlive.cjs'),
         path.join(root, 'node_modules/firebase-tools/lib/bin/firebase.js'),
         'emulators:start',
         '--only',
@@ -206,8 +209,10 @@ export async function startEmulators({
         '--config',
         config,
       ],
-      // Its debug log goes to the temporary folder, not the work tree.
-      { env: { ...process.env, NO_UPDATE_NOTIFIER: '1', CI: 'true' }, cwd: tmp },
+      // Its debug log goes to the temporary folder, not the work tree. So does the file by which
+      // the CLI finds its running emulators, named after the project: the test runs start several
+      // sets of emulators of the same project at once, and each set must find only its own.
+      { env: { ...process.env, NO_UPDATE_NOTIFIER: '1', CI: 'true', TMPDIR: tmp }, cwd: tmp },
     );
     procs.push(auth);
     const authHost = `${HOST}:${authPort}`;
