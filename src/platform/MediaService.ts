@@ -54,6 +54,12 @@ export interface TaskStartParams {
 }
 
 /** A button of the system's media notification. */
+/**
+ * The media notification's small icon, in the status bar: Android draws only its shape, so it is
+ * a one-colour cross of its own rather than the launcher's picture.
+ */
+export const NOTIFICATION_ICON = 'drawable/ic_notification';
+
 export interface MediaControl {
   label: string;
   /** Name of the platform drawable shown as the button's icon. */

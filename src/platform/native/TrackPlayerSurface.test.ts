@@ -92,6 +92,7 @@ describe('TrackPlayerSurface', () => {
       nextIcon: { uri: 'ic_skip_next_black_24dp' },
       playIcon: undefined,
       color: 0xff2196f3,
+      icon: { uri: 'ic_notification' },
     });
 
     trackPlayerSurface.showState(state(false));

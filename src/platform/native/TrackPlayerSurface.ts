@@ -2,7 +2,12 @@ import { Platform } from 'react-native';
 import TrackPlayer, { Capability, Event } from 'react-native-track-player';
 
 import type { MediaRequests, MediaSurface } from '../MediaSurface';
-import type { MediaAction, MediaItem, PlaybackState } from '../MediaService';
+import {
+  NOTIFICATION_ICON,
+  type MediaAction,
+  type MediaItem,
+  type PlaybackState,
+} from '../MediaService';
 import { ensureTrackPlayer } from './trackPlayerSetup';
 
 const CAPABILITY: Partial<Record<MediaAction, Capability>> = {
@@ -105,7 +110,8 @@ class TrackPlayerSurface implements MediaSurface {
           compactCapabilities: buttons.filter((c) => c !== Capability.SeekTo),
           forwardJumpInterval: JUMP_S,
           backwardJumpInterval: JUMP_S,
-          icon: drawable('mipmap/ic_launcher'),
+          // A drawable: the player looks icons up among those, never among the mipmaps.
+          icon: drawable(NOTIFICATION_ICON),
           playIcon: icon('play'),
           pauseIcon: icon('pause'),
           stopIcon: icon('stop'),

@@ -1,6 +1,7 @@
 // Expo config plugin for the background player on Android: the drawables that the media
-// notification's buttons name, and the foreground media service with its permissions, declared in
-// the app's own manifest rather than left to the merge of the track player's.
+// notification's buttons and its small icon name, and the foreground media service with its
+// permissions, declared in the app's own manifest rather than left to the merge of the track
+// player's.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -9,6 +10,8 @@ const ICONS = {
   ic_action_pause: 'M6,19h4V5H6v14zM14,5v14h4V5h-4z',
   ic_action_stop: 'M6,6h12v12H6z',
   ic_skip_next_black_24dp: 'M6,18l8.5,-6L6,6v12zM16,6v12h2V6h-2z',
+  // The status bar's small icon: the app's Latin cross (the system draws only its shape).
+  ic_notification: 'M10.4,2h3.2v5h4.4v3.2h-4.4V22h-3.2V10.2H6V7h4.4z',
 };
 
 /** The track player's playback service (as its library manifest names it). */
@@ -33,7 +36,7 @@ function vector(pathData) {
 `;
 }
 
-/** Writes the four drawables into an Android `res` folder. */
+/** Writes the drawables into an Android `res` folder. */
 function writeMediaDrawables(resDir) {
   const dir = path.join(resDir, 'drawable');
   fs.mkdirSync(dir, { recursive: true });
