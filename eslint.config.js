@@ -57,12 +57,12 @@ const LAYERS = [
       'src/generated/*.ts',
       'src/schema/**',
       'src/apps/!(AppConfigurations).ts',
-      'src/utils/**/!(pageViews|use*|log|lazily).ts',
+      'src/utils/**/!(pageViews|use*|log|lazily|timeLimit).ts',
     ],
   },
   { name: 'platform', files: ['src/platform/**'] },
   // Modules anything may use.
-  { name: 'base', files: ['src/utils/log.ts', 'src/utils/lazily.ts'] },
+  { name: 'base', files: ['src/utils/log.ts', 'src/utils/lazily.ts', 'src/utils/timeLimit.ts'] },
 ];
 
 // Every module of the app belongs to exactly one layer (a new folder is given its place above).

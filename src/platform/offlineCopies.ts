@@ -7,6 +7,7 @@ import {
   type DocumentDatabase,
   type DocumentSnapshot,
 } from './DocumentDatabase';
+import { timeLimit } from '../utils/timeLimit';
 
 /**
  * The last answer the content store gave to one read, as a store can keep it: `docs` are the
@@ -109,13 +110,13 @@ export function withOfflineCopies(
     });
     const kept = store.get(key).catch(() => undefined);
     const outcome = (ms: number) =>
-      within<Outcome>(
+      timeLimit<Outcome>(
         answer.then(
           (snapshots) => ({ snapshots }),
           (error: unknown) => ({ error }),
         ),
         ms,
-        'late',
+        () => 'late',
       );
 
     const late = () => {
@@ -127,7 +128,7 @@ export function withOfflineCopies(
     let got = await outcome(silent ? 0 : deadlines.withCopyMs);
     if (got !== 'late' && 'snapshots' in got) return got.snapshots;
     if (got !== 'late' && !unreachable(got.error)) throw got.error;
-    const copy = await within(kept, deadlines.withCopyMs, undefined);
+    const copy = await timeLimit(kept, deadlines.withCopyMs, () => undefined);
     if (copy) {
       if (got === 'late') late();
       return snapshotsOf(copy);
@@ -148,23 +149,6 @@ export function withOfflineCopies(
       await db.forget(path);
     },
   };
-}
-
-/** `promise`'s value, or `late` when it has not settled within `ms` (0: only if already settled). */
-function within<T>(promise: Promise<T>, ms: number, late: T): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(late), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }
 
 /** The same read, made again, has the same key: "query:sections|enabled=true". */
