@@ -1,10 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { CalendarYear } from '../content/calendarTypes';
-import { appDist, launchChromium, serveStatic, watchConsole, type StaticServer } from './harness';
+import { appDist, servedApp, watchConsole } from './harness';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -133,21 +133,11 @@ async function expectTitle(page: Page, text: string) {
 const WEEKDAY_WITH_VOTIVE_MASS = new Date(2026, 7, 26, 9, 30);
 
 describe('content pages in the browser', () => {
-  let browser: Browser;
-  let server: StaticServer;
-
-  beforeAll(async () => {
-    server = await serveStatic(appDist('embedded')!);
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = servedApp(appDist('embedded')!);
 
   /** The home screen, today or, with `at`, on a clock that starts at that time. */
   async function home(at?: Date): Promise<{ page: Page; problems: () => string[] }> {
-    const context = await browser.newContext({
+    const context = await app.browser.newContext({
       viewport: { width: 412, height: 860 },
       hasTouch: true,
     });
@@ -158,7 +148,7 @@ describe('content pages in the browser', () => {
     const page = await context.newPage();
     await page.addInitScript(recordAudioElements);
     const consoleLog = watchConsole(page);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await page.getByRole('button', { name: 'ITALIANO' }).click({ timeout: 20000 });
     await page.getByTestId('home-page').waitFor({ timeout: 20000 });
     return { page, problems: consoleLog.problems };

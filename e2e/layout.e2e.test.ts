@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appDist, launchChromium, serveStatic, watchConsole, type StaticServer } from './harness';
+import { appDist, servedApp, watchConsole } from './harness';
 
 const WAIT = { timeout: 15000 };
 const PHONE = { width: 390, height: 844 };
@@ -38,23 +38,13 @@ function focusableWithoutRole(page: Page) {
 }
 
 describe('layout and accessibility in the browser', () => {
-  let browser: Browser;
-  let server: StaticServer;
-
-  beforeAll(async () => {
-    server = await serveStatic(appDist('embedded')!);
-    browser = await launchChromium();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const app = servedApp(appDist('embedded')!);
 
   async function open(viewport: { width: number; height: number }) {
-    const context = await browser.newContext({ viewport });
+    const context = await app.browser.newContext({ viewport });
     const page = await context.newPage();
     const console = watchConsole(page);
-    await page.goto(server.url);
+    await page.goto(app.server.url);
     await button(page, 'ITALIANO').waitFor(WAIT);
     return { context, page, console };
   }
