@@ -133,6 +133,15 @@ describe('listening and moving between days in the browser', () => {
       window.__audios.some((el) => !el.paused && el.currentTime < 1),
     );
 
+    // A tap beside the open list closes it and reaches nothing below: not the page's back.
+    const back = (await page.getByTestId('app-bar-back').boundingBox())!;
+    await page.getByRole('button', { name: 'Timer di spegnimento' }).click();
+    await page.getByRole('radiogroup', { name: 'Timer di spegnimento' }).waitFor();
+    await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+    await page.getByRole('radiogroup').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('liturgy-page').isVisible()).toBe(true);
+
     await page.getByRole('button', { name: 'Timer di spegnimento' }).click();
     await page.getByRole('radio', { name: 'Alla fine di questa lettura' }).click();
     await page.getByRole('button', { name: /Timer di spegnimento: Alla fine/ }).waitFor();

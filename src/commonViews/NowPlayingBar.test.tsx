@@ -163,6 +163,15 @@ describe('NowPlayingBar', () => {
     expect(within(dial()).getByText(/×/).props.children).toMatch(/^1[.,]25×$/);
   });
 
+  it("closes the sleep timer's list at a tap beside it, and sets nothing", async () => {
+    await playing();
+    fireEvent.press(screen.getByTestId('sleep-timer'));
+    fireEvent.press(screen.getByTestId('sleep-timer-backdrop'));
+    expect(screen.queryByTestId('sleep-timer-menu')).toBeNull();
+    await settle();
+    expect(A.getPlaybackState()?.sleepTimer).toBeNull();
+  });
+
   it('sets the sleep timer from its list, shows it, and switches it off', async () => {
     await playing();
     const button = () => screen.getByTestId('sleep-timer');

@@ -1,8 +1,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
+  Modal,
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
@@ -25,6 +27,9 @@ import { TOUCH_TARGET } from './touchTarget';
 export const PROGRESS_TICK_MS = 250;
 const SLEEP_TICK_MS = 15_000;
 const SLEEP_MINUTES = [5, 15, 30, 60] as const;
+/** How far the sleep timer's list reaches past its button's right edge, and lies above its bottom. */
+const MENU_OVERHANG = 8;
+const MENU_ABOVE = 52;
 
 const PANEL = '#263238';
 const THUMB = 14;
@@ -186,7 +191,17 @@ function ProgressSlider({
   );
 }
 
-/** The sleep timer: a button with what is set, and the list of choices it opens. */
+/** Where the open list lies in the window: its right edge past the button's, above the bar. */
+interface MenuPlace {
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The sleep timer: a button with what is set, and the list of choices it opens. The list lies
+ * over the whole window, in a layer of its own: a tap anywhere else closes it (and does nothing
+ * else), as do Escape and the system's back.
+ */
 function SleepTimerControl({
   timer,
   onChoose,
@@ -196,6 +211,21 @@ function SleepTimerControl({
 }) {
   const s = useS();
   const [open, setOpen] = useState(false);
+  const [place, setPlace] = useState<MenuPlace | null>(null);
+  const anchor = useRef<View>(null);
+  const windowSize = useWindowDimensions();
+  const close = () => setOpen(false);
+  const toggle = () => {
+    if (open) return close();
+    setPlace(null);
+    anchor.current?.measureInWindow((x, y, width, height) =>
+      setPlace({
+        right: Math.max(0, windowSize.width - (x + width) - MENU_OVERHANG),
+        bottom: Math.max(0, windowSize.height - (y + height) + MENU_ABOVE),
+      }),
+    );
+    setOpen(true);
+  };
   const endsAt = timer?.kind === 'minutes' ? timer.endsAt : undefined;
   const now = useClock(endsAt !== undefined, SLEEP_TICK_MS, endsAt);
   const left =
@@ -214,16 +244,27 @@ function SleepTimerControl({
   ];
   const set = timer?.kind === 'minutes' ? `${s.sleep_timer}: ${left}` : s.sleep_timer;
   return (
-    <View>
-      {open ? (
+    <View ref={anchor} collapsable={false}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={close}
+        supportedOrientations={['portrait', 'landscape']}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessible={false}
+          focusable={false}
+          testID="sleep-timer-backdrop"
+        />
         <View
-          style={styles.menu}
+          style={[styles.menu, place ?? styles.menuUnplaced]}
           accessibilityRole="radiogroup"
           aria-label={s.sleep_timer}
+          onAccessibilityEscape={close}
           testID="sleep-timer-menu"
-          {...({
-            onKeyDown: (e: { key: string }) => e.key === 'Escape' && setOpen(false),
-          } as object)}
         >
           {choices.map(([label, choice, chosen]) => (
             <Pressable
@@ -231,7 +272,7 @@ function SleepTimerControl({
               accessibilityRole="radio"
               aria-checked={chosen}
               onPress={() => {
-                setOpen(false);
+                close();
                 onChoose(choice);
               }}
               style={[styles.menuItem, chosen ? styles.menuItemChosen : null]}
@@ -240,11 +281,11 @@ function SleepTimerControl({
             </Pressable>
           ))}
         </View>
-      ) : null}
+      </Modal>
       <RoundButton
         icon="bedtime"
         label={timer?.kind === 'endOfItem' ? `${s.sleep_timer}: ${s.sleep_end_of_reading}` : set}
-        onPress={() => setOpen((o) => !o)}
+        onPress={toggle}
         expanded={open}
         testID="sleep-timer"
       >
@@ -364,8 +405,6 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 2, top: 4, color: PLAYER_ACCENT, fontSize: 11 },
   menu: {
     position: 'absolute',
-    bottom: 52,
-    right: -8,
     minWidth: 200,
     backgroundColor: PANEL,
     borderRadius: 8,
@@ -373,6 +412,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.4)',
     elevation: 6,
   },
+  // Until the button has been measured (a frame): not drawn yet.
+  menuUnplaced: { right: 0, bottom: 0, opacity: 0 },
   menuItem: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   menuItemChosen: { backgroundColor: 'rgba(64, 196, 255, 0.25)' },
   menuText: { color: ON_DARK, fontSize: 15 },
