@@ -185,6 +185,11 @@ describe.each([
       await page.mouse.wheel(0, 5000);
       await page.waitForTimeout(300);
       expect(await coveredAtEnd(last)).toEqual([]);
+      await page.getByTestId('sleep-timer').click();
+      await page.getByRole('radiogroup').waitFor();
+      await check('sleep timer list');
+      await page.keyboard.press('Escape');
+      await page.getByRole('radiogroup').waitFor({ state: 'detached' });
       await page.getByTestId('player-controls').getByRole('button', { name: 'Stop' }).click();
       await button(page, 'Apri il calendario').click();
       await page.getByRole('dialog').waitFor();

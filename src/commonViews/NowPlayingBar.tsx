@@ -251,6 +251,8 @@ function SleepTimerControl({
         animationType="none"
         onRequestClose={close}
         supportedOrientations={['portrait', 'landscape']}
+        // On the web the layer is a dialog, named as its list is.
+        {...({ 'aria-label': s.sleep_timer } as object)}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
