@@ -251,8 +251,11 @@ function SleepTimerControl({
         animationType="none"
         onRequestClose={close}
         supportedOrientations={['portrait', 'landscape']}
+        // Under the system bars, as the app draws: the button's place in the window is the list's.
+        statusBarTranslucent
+        navigationBarTranslucent
         // On the web the layer is a dialog, named as its list is.
-        {...({ 'aria-label': s.sleep_timer } as object)}
+        aria-label={s.sleep_timer}
       >
         <Pressable
           style={StyleSheet.absoluteFill}
