@@ -27,7 +27,9 @@ const common = {
 const inOtherProjects = '\\.(int|build)\\.test\\.tsx?$';
 
 module.exports = {
-  testTimeout: 30000,
+  // The whole run loads every core (browsers, emulators, exports beside it): a test that takes
+  // 15 s on a quiet machine can take twice that there.
+  testTimeout: 60000,
   projects: [
     // The unit and component tests run once per phone platform, each with its own resolution
     // (`.ios` / `.android` files) and its own `Platform.OS`.

@@ -6,7 +6,7 @@ import { appDist, servedApp, watchConsole } from './harness';
 
 const WAIT = { timeout: 20000 };
 // Each test walks through several pages and measures each one (axe, screenshots, sizes): that
-// takes 15–20 s on a quiet machine, so the default 30 s is too short on a loaded one.
+// takes 15–20 s on a quiet machine, so the default minute is too short on a loaded one.
 jest.setTimeout(120000);
 const DEMO = 'demo@example.com';
 const PASSWORD = 'brevello-demo';

@@ -4,10 +4,6 @@ import { appDist, servedApp, watchConsole } from './harness';
 
 declare const window: Window & { __audios: HTMLMediaElement[] };
 
-// Each test starts the app and walks through a page or two, waiting on the player and the notices:
-// 5–10 s on a quiet machine, so the default 30 s is short on a loaded one.
-jest.setTimeout(60000);
-
 /** "05 marzo", as the title bars show a day. */
 function ddMMMM(d: Date): string {
   const month = new Intl.DateTimeFormat('it', { month: 'long' }).format(d);
