@@ -13,6 +13,7 @@ import { EmbeddedFileStore } from '../../platform/embedded/EmbeddedFileStore';
 import { GlobalSettings } from '../../settings/GlobalSettings';
 import { DateUtils } from '../../utils/DateUtils';
 import { InheritedInjection } from '../../utils/InheritedInjection';
+import { providePageViews } from '../../utils/pageViews';
 import { SystemBack } from '../../utils/SystemBack';
 import { Providers } from '../../utils/testing/services';
 import { AppNavigation } from '../AppNavigation';
@@ -52,6 +53,27 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 const SplashStandIn = () => <Text>splash</Text>;
+
+// What the app layer hands over at start. The pages here are the container's texts, and there is
+// no code to fetch ahead (home asks for it a moment after it is shown).
+function standIn(name: string) {
+  const StandIn = () => <Text>{name}</Text>;
+  return StandIn;
+}
+providePageViews({
+  SplashScreen: SplashStandIn,
+  LiturgiaPage: standIn('mass page'),
+  DailySaintPage: standIn('saint page'),
+  NewsPage: standIn('news page'),
+  PrayersPage: standIn('prayers page'),
+  ProfilePage: standIn('profile page'),
+  SettingsPage: standIn('settings page'),
+  UserDataPage: standIn('user data page'),
+  LoginPage: standIn('login page'),
+  TilePage: standIn('tile page'),
+  FullScreenVideoPage: standIn('video page'),
+  preloadContentPages: () => undefined,
+});
 const settings = GlobalSettings.fromMap({}, []);
 
 export const rootRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
