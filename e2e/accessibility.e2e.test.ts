@@ -40,21 +40,29 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until no control moved or changed size between two looks 150 ms apart (5 s at most): on a
- * loaded machine an animation can take far longer than its own time to reach its end.
+ * Waits until no control has moved or changed size for ten frames and 400 ms (5 s at most). The
+ * animations advance at each frame: on a loaded machine frames come late, and a wait in time alone
+ * can end in the middle of one.
  */
 async function settled(page: Page): Promise<void> {
-  const layout = `JSON.stringify([...document.querySelectorAll('${CONTROLS}')].map((el) => {
-    const r = el.getBoundingClientRect();
-    return [r.x, r.y, r.width, r.height].map(Math.round);
-  }))`;
-  let before = '';
-  for (const end = Date.now() + 5000; Date.now() < end;) {
-    const now = (await page.evaluate(layout)) as string;
-    if (now === before) return;
-    before = now;
-    await page.waitForTimeout(150);
-  }
+  await page.evaluate(`new Promise((done) => {
+    const layout = () => JSON.stringify([...document.querySelectorAll('${CONTROLS}')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map(Math.round);
+    }));
+    const end = performance.now() + 5000;
+    let last = layout();
+    let frames = 0;
+    let since = performance.now();
+    const look = () => {
+      const now = layout();
+      if (now !== last) [last, frames, since] = [now, 0, performance.now()];
+      else frames += 1;
+      if ((frames >= 10 && performance.now() - since >= 400) || performance.now() > end) done();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
 }
 
 /** Points of the element (its middle, and its right end where a tile's arrow is) under something else. */
@@ -101,10 +109,17 @@ describe.each([
     // Tiles and the dialer animate for a fifth of a second, the player's controls grow in.
     await page.waitForTimeout(400);
     await settled(page);
+    // The player's dialer pulses again when a reading ends and the next begins (the demo's are
+    // seconds long): a control small in the middle of that is measured again at rest.
+    let small = await smallTargets(page);
+    if (small.length > 0) {
+      await settled(page);
+      small = await smallTargets(page);
+    }
     const found = [
       ...(await axeFaults(page)),
       ...(await contrastFaults(page)).map((f) => `contrast ${f.ratio} < ${f.needed}: ${f.what}`),
-      ...(await smallTargets(page)).map((t) => `touch target ${t}`),
+      ...small.map((t) => `touch target ${t}`),
     ];
     if (found.length) faults[where] = found;
   }
