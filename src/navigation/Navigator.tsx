@@ -11,8 +11,15 @@ import type { MenuItem } from '../settings/MenuItem';
  * returns at once.
  */
 export interface Navigator {
-  /** Builds the main page ahead, under the splash, where the platform's page stack allows it. */
-  prepareHome(user: User | null, content: DailyContent | null, settings: GlobalSettings): void;
+  /**
+   * Builds the main page ahead, under the splash, where the platform's page stack allows it;
+   * may resolve once the main page's code is in.
+   */
+  prepareHome(
+    user: User | null,
+    content: DailyContent | null,
+    settings: GlobalSettings,
+  ): Promise<void> | void;
   /** Replaces the splash with the main page. */
   navigateToHome(user: User | null, content: DailyContent | null, settings: GlobalSettings): void;
   /** Opens the login page; `onReturn` runs when it is left, signed in or not. */

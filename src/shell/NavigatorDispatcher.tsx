@@ -105,20 +105,26 @@ export class NavigatorDispatcher {
   /**
    * Builds the landing page ahead, under the splash, where the page stack keeps it mounted but
    * not shown (the web's); `navigateToHome` then only has to show it. The splash stays the
-   * focused route meanwhile. Elsewhere it only fetches the main page's code.
+   * focused route meanwhile. Elsewhere it only fetches the main page's code. Resolves once that
+   * code is in.
    */
-  static prepareHome(user: User | null, content: DailyContent | null, settings: GlobalSettings) {
+  static prepareHome(
+    user: User | null,
+    content: DailyContent | null,
+    settings: GlobalSettings,
+  ): Promise<void> {
     homeContent.set({ user, content, settings });
-    preloadMainPage();
+    const code = preloadMainPage();
     const root = rootState();
     const splash = root?.routes[root.index];
-    if (!keepsPagesBelowMounted || !root || splash?.name !== 'Splash') return;
+    if (!keepsPagesBelowMounted || !root || splash?.name !== 'Splash') return code;
     const target = landingState();
     // The splash keeps its key, so it stays as it is on top.
     navigationRef.reset({
       index: target.routes.length,
       routes: [...target.routes, { key: splash.key, name: 'Splash' }],
     } as never);
+    return code;
   }
 
   /**

@@ -37,6 +37,7 @@ function fromModule<P extends object>(pick: (m: Module) => ComponentType<P>): Co
 export const MainPage = fromModule<MainPageProps>((m) => m.MainPage);
 export const HomePage = fromModule<HomePageProps>((m) => m.HomePage);
 
-export function preloadMainPage(): void {
-  void loadMainPage();
+/** Fetches the main page ahead of the hand-over; resolves once it is in. */
+export function preloadMainPage(): Promise<void> {
+  return loadMainPage().then(() => undefined);
 }

@@ -131,7 +131,7 @@ const through = (code: string, signedIn: 'nobody' | 'user' = 'nobody') => [
   ...(signedIn === 'nobody' ? ['readSettings', 'setNotLoggedUser'] : []),
 ];
 const content = (code: string) => [`earlyContent(${code})`, `readContent(${code})`];
-const handOver = ['updateGlobalSettings', 'prepareHome', `wait(${HAND_OVER_MS})`, 'handOver'];
+const handOver = ['updateGlobalSettings', `wait(${HAND_OVER_MS})`, 'prepareHome', 'handOver'];
 const settings = ['readSettings', 'applyTheme(false)'];
 
 describe('runStartup', () => {
@@ -339,6 +339,65 @@ describe('runStartup', () => {
     await settle();
     expect(s.handOvers).toEqual([]);
     expect(startup.getState().step).toBe('handOver');
+  });
+
+  describe('the hand-over second', () => {
+    /**
+     * A saved-language start whose early reads answered `ago` ms before the splash took them
+     * (none: the splash read itself). Each wait, and the main page's code, are let go by hand.
+     */
+    async function handOverRun(ago?: number) {
+      const s = scripted({ saved: 'fr', early: 'ok' });
+      const waits: { ms: number; done: () => void }[] = [];
+      let codeIn = () => undefined as void;
+      const now = 50_000;
+      const startup = runStartup({
+        ...s.deps,
+        earlyContent: () =>
+          Promise.resolve(ago === undefined ? read : { ...read, arrivedAt: now - ago }),
+        now: () => now,
+        wait: (ms) => new Promise<void>((done) => waits.push({ ms, done })),
+        prepareHome: () => new Promise<void>((resolve) => (codeIn = resolve)),
+      });
+      await settle();
+      const end = (i: number) => waits[i]?.done();
+      return { handOvers: s.handOvers, startup, waits, codeIn: () => codeIn(), end };
+    }
+
+    it.each<[string, number | undefined, number[]]>([
+      ['content the splash read: a whole second', undefined, [HAND_OVER_MS]],
+      ['content that came 400 ms before: the rest of the second', 400, [600, HAND_OVER_MS]],
+      ['content that came over a second before: no wait', 1500, [0, HAND_OVER_MS]],
+    ])('%s', async (_name, ago, waits) => {
+      const r = await handOverRun(ago);
+      expect(r.waits.map((w) => w.ms)).toEqual(waits);
+      // The main page's code in early changes nothing: the second is waited out.
+      r.codeIn();
+      await settle();
+      expect(r.handOvers).toEqual([]);
+      r.end(0);
+      await settle();
+      expect(r.handOvers).toHaveLength(1);
+      expect(r.startup.getState().step).toBe('done');
+    });
+
+    it("after the second, waits for the main page's code, no longer than a second", async () => {
+      const late = await handOverRun(400);
+      late.end(0);
+      await settle();
+      expect(late.handOvers).toEqual([]);
+      late.codeIn();
+      await settle();
+      expect(late.handOvers).toHaveLength(1);
+
+      const never = await handOverRun(400);
+      never.end(0);
+      await settle();
+      expect(never.handOvers).toEqual([]);
+      never.end(1);
+      await settle();
+      expect(never.handOvers).toHaveLength(1);
+    });
   });
 
   it('a retry with nothing failed does nothing', async () => {

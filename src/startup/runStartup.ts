@@ -54,6 +54,8 @@ export interface StartResult {
 export interface StartContent {
   content: DailyContent | null;
   settings: GlobalSettings;
+  /** When both reads had answered (`Date.now()`), if they went out before the splash asked. */
+  arrivedAt?: number;
 }
 
 export interface StartupState {
@@ -93,10 +95,15 @@ export interface StartupDeps {
    */
   readsTogether: boolean;
   updateGlobalSettings(settings: GlobalSettings): void;
-  /** The result is known; the main page may be built ahead. */
-  prepareHome(result: StartResult): void;
+  /**
+   * The result is known; the main page may be built ahead. May resolve once the main page's code
+   * is in, so that it can be shown as it is.
+   */
+  prepareHome(result: StartResult): Promise<void> | void;
   handOver(result: StartResult): void;
   wait(ms: number): Promise<void>;
+  /** The clock the content's arrival is read with (by default `Date.now`). */
+  now?: () => number;
   log(line: string): void;
   /** Bounds the wait for an early read (by default `withTimeout`). */
   deadline?: <T>(read: Promise<T>, what: string) => Promise<T>;
@@ -227,13 +234,20 @@ export function runStartup(deps: StartupDeps): Startup {
       set({ step: 'content' });
       const ahead = contentAhead;
       contentAhead = null;
-      const { content, settings } = await (ahead ?? readContent(code));
+      const { content, settings, arrivedAt } = await (ahead ?? readContent(code));
       if (stopped) return;
       deps.updateGlobalSettings(settings);
       const result = { user, content, settings };
       set({ step: 'handOver', result });
-      deps.prepareHome(result);
-      await deps.wait(HAND_OVER_MS);
+      // The main page comes a second after the content arrived: reads made before the splash
+      // asked for them may have answered a while ago. It waits for its code, though no longer
+      // than a second from now.
+      const since = arrivedAt === undefined ? 0 : Math.max(0, (deps.now ?? Date.now)() - arrivedAt);
+      const second = deps.wait(Math.max(0, HAND_OVER_MS - since));
+      const latest = since > 0 ? deps.wait(HAND_OVER_MS) : second;
+      const home = deps.prepareHome(result);
+      await second;
+      if (home) await Promise.race([home.catch(() => undefined), latest]);
       if (stopped) return;
       deps.handOver(result);
       set({ step: 'done' });

@@ -62,7 +62,10 @@ export async function readStartContentEarly(container: InheritedInjection): Prom
     // Already started, or the splash asked first and reads itself.
     if (early.has(container)) return;
     const key = container.todayKey;
-    const read = readStartContent(container, key, code, together);
+    const read = readStartContent(container, key, code, together).then((c) => ({
+      ...c,
+      arrivedAt: Date.now(),
+    }));
     // A failure is the splash's to handle: it reads again.
     read.catch((e: unknown) => log(`start-up: early content read failed ${String(e)}`));
     early.set(container, { key, language: code, read });
