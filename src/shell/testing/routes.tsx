@@ -27,24 +27,15 @@ const backend = {
   fileStore: new EmbeddedFileStore({ buckets: {} }),
 } as unknown as Backend;
 
-/** A container whose login, profile and content pages are plain texts. */
+/** A container over the page views below (plain texts) that counts the profile pages it makes. */
 export class TestContainer extends InheritedInjection {
   profilesMade = 0;
   constructor() {
     super(backend);
   }
-  override getLoginPage() {
-    return <Text>login page</Text>;
-  }
   override getProfilePage() {
     this.profilesMade += 1;
-    return <Text>profile page</Text>;
-  }
-  override getLiturgyPage() {
-    return <Text>mass page</Text>;
-  }
-  override getDailySaintPage() {
-    return <Text>saint page</Text>;
+    return super.getProfilePage();
   }
 }
 
@@ -54,8 +45,8 @@ const metrics = {
 };
 const SplashStandIn = () => <Text>splash</Text>;
 
-// What the app layer hands over at start. The pages here are the container's texts, and there is
-// no code to fetch ahead (home asks for it a moment after it is shown).
+// What the app layer hands over at start: here every page is a plain text, and there is no code
+// to fetch ahead (home asks for it a moment after it is shown).
 function standIn(name: string) {
   const StandIn = () => <Text>{name}</Text>;
   return StandIn;
