@@ -85,6 +85,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
+    // The compiler checks a namespace import's members already; the rule took a third of the run.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     // Metro does not tree-shake: a barrel import ships every date-fns function and locale.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
