@@ -3,7 +3,7 @@
  * needs), Debian's Chromium driven by playwright-core, and the web builds the tests run against.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -85,8 +85,41 @@ export function appDist(kind: 'embedded' | 'emulators' = 'embedded'): string | u
   if (fromEnv) return fromEnv;
   if (kind === 'emulators') return undefined;
   const out = join(ROOT, '.e2e-dist', kind);
-  if (!existsSync(join(out, 'index.html'))) exportWeb(out, {});
+  if (!existsSync(join(out, 'index.html'))) exportOnce(out);
   return out;
+}
+
+/**
+ * Builds `out` unless another test file is already building it: Jest loads the test files in
+ * several workers at once, and two exports into one folder (and one Metro cache) give a bundle
+ * that fails to start. The first takes a lock folder and builds beside `out`, moving the finished
+ * build in place; the others wait for the lock to go.
+ */
+function exportOnce(out: string): void {
+  const lock = `${out}.lock`;
+  mkdirSync(join(out, '..'), { recursive: true });
+  const pause = new Int32Array(new SharedArrayBuffer(4));
+  for (;;) {
+    try {
+      mkdirSync(lock);
+      break;
+    } catch {
+      // A lock left by a build that was stopped half-way.
+      const age = Date.now() - (statSync(lock, { throwIfNoEntry: false })?.mtimeMs ?? Date.now());
+      if (age > 15 * 60_000) rmSync(lock, { recursive: true, force: true });
+      Atomics.wait(pause, 0, 0, 500);
+    }
+  }
+  try {
+    if (existsSync(join(out, 'index.html'))) return;
+    const partial = `${out}.partial`;
+    rmSync(partial, { recursive: true, force: true });
+    exportWeb(partial, {});
+    rmSync(out, { recursive: true, force: true });
+    renameSync(partial, out);
+  } finally {
+    rmSync(lock, { recursive: true, force: true });
+  }
 }
 
 /**

@@ -165,9 +165,10 @@ describe('web app start', () => {
     try {
       // The splash's wait before the hand-over is held until the test has looked: the main page's
       // code is fetched only when that wait starts, and on a loaded machine it may take longer
-      // than the wait to come in.
+      // than the wait to come in. A first run: the splash reads the content itself once the
+      // language is chosen, so its wait is the whole second (content read ahead, on a later start,
+      // may leave a shorter one).
       await page.addInitScript((handOverMs) => {
-        localStorage.setItem('lan', 'fr');
         const w = window as unknown as { heldTimers: (() => void)[]; releaseTimers(): void };
         const setTimeout = window.setTimeout;
         let hold = true;
@@ -185,6 +186,7 @@ describe('web app start', () => {
         }) as typeof window.setTimeout;
       }, HAND_OVER_MS);
       await page.goto(server.url);
+      await page.getByRole('button', { name: 'ITALIANO', exact: true }).click({ timeout: 30000 });
       const home = page.getByTestId('home-page');
       await home.waitFor({ state: 'attached', timeout: 30000 });
       expect(
@@ -192,14 +194,14 @@ describe('web app start', () => {
       ).toHaveLength(1);
       // Built, but the splash is what shows until the hand-over.
       expect(await home.isVisible()).toBe(false);
-      expect(await page.getByTestId('splash-plain').isVisible()).toBe(true);
+      expect(await page.getByTestId('splash-language').isVisible()).toBe(true);
       const built = await home.elementHandle();
       await page.evaluate(() => (window as unknown as { releaseTimers(): void }).releaseTimers());
       await home.waitFor({ state: 'visible', timeout: 15000 });
       // The same page, not a second one built at the hand-over; the splash is gone.
       expect(await built?.evaluate((el) => el.isConnected)).toBe(true);
       expect(await page.getByTestId('home-page').count()).toBe(1);
-      expect(await page.getByTestId('splash-plain').count()).toBe(0);
+      expect(await page.getByTestId('splash-language').count()).toBe(0);
     } finally {
       await page.close();
       await server.close();
