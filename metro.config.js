@@ -5,6 +5,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { firebaseConfigured } = require('./scripts/lib/buildSettings');
+const { checkPatchesStamp } = require('./scripts/lib/patchesStamp');
+
+checkPatchesStamp(__dirname);
 
 const config = getDefaultConfig(__dirname);
 
