@@ -4,7 +4,7 @@
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync, rmSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -97,7 +97,7 @@ export function appDist(kind: 'embedded' | 'emulators' = 'embedded'): string | u
  */
 function exportOnce(out: string): void {
   const lock = `${out}.lock`;
-  mkdirSync(join(out, '..'), { recursive: true });
+  mkdirSync(dirname(out), { recursive: true });
   const pause = new Int32Array(new SharedArrayBuffer(4));
   for (;;) {
     try {

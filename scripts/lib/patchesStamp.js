@@ -38,6 +38,7 @@ function checkPatchesStamp(root) {
   );
 }
 
-module.exports = { checkPatchesStamp, patchesDigest, writePatchesStamp };
+module.exports = { checkPatchesStamp, writePatchesStamp };
 
+// `npm ci`'s postinstall, which npm runs at the package's root.
 if (require.main === module) writePatchesStamp(process.cwd());
