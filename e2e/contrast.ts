@@ -128,10 +128,10 @@ function ratioOf(a: number[], b: number[]): number {
   return (hi + 0.05) / (lo + 0.05);
 }
 
-/** Every text and control icon now on screen whose contrast with what is behind it is short. */
-export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
-  const targets = (await page.evaluate(COLLECT_TARGETS)) as Target[];
-  if (targets.length === 0) return [];
+type Image = ReturnType<typeof decodePng>;
+
+/** The page as drawn, and with its texts and icons hidden. */
+async function screenshots(page: Page): Promise<{ drawn: Image; behind: Image }> {
   const drawn = decodePng(await page.screenshot({ animations: 'disabled' }));
   await page.evaluate(`(() => {
     const style = document.createElement('style');
@@ -141,25 +141,99 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
   })()`);
   const behind = decodePng(await page.screenshot({ animations: 'disabled' }));
   await page.evaluate(`document.getElementById('contrast-probe').remove()`);
+  return { drawn, behind };
+}
+
+/** Whether two pixels differ by more than anti-aliasing does. */
+function differs(a: Image, b: Image, i: number): boolean {
+  const d = (k: number) => Math.abs(a.rgba[i + k]! - b.rgba[i + k]!);
+  return d(0) + d(1) + d(2) > 24;
+}
+
+/** Whether anything in the box (device pixels, a pixel of margin) changed from one image to the next. */
+function changedIn(a: Image, b: Image, x0: number, y0: number, x1: number, y1: number): boolean {
+  for (let y = Math.max(0, y0 - 1); y < Math.min(y1 + 1, a.height); y++)
+    for (let x = Math.max(0, x0 - 1); x < Math.min(x1 + 1, a.width); x++)
+      if (differs(a, b, (y * a.width + x) * 4)) return true;
+  return false;
+}
+
+const ROUNDS = 5;
+
+/** Targets of one name told apart by their order on the page. */
+function keyed(targets: Target[]): (Target & { key: string })[] {
+  const count = new Map<string, number>();
+  return targets.map((t) => {
+    const n = (count.get(t.what) ?? 0) + 1;
+    count.set(t.what, n);
+    return { ...t, key: `${t.what}#${n}` };
+  });
+}
+
+const placeOf = (t: Target) => JSON.stringify([t.box, t.rgba]);
+
+/**
+ * Every text and control icon now on screen whose contrast with what is behind it is short.
+ *
+ * The two screenshots must show one moment. The player changes the page by itself (a reading
+ * ends, the next begins, the main button pulses): the pair is taken twice, a target whose box is
+ * not the same in both is measured again in a later round, and only a target still changing in the
+ * last round is measured as it was caught.
+ */
+export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
+  const faults: ContrastFault[] = [];
+  const measured = new Set<string>();
+  for (let round = 1; round <= ROUNDS; round++) {
+    const targets = keyed((await page.evaluate(COLLECT_TARGETS)) as Target[]).filter(
+      (t) => !measured.has(t.key),
+    );
+    if (targets.length === 0) break;
+    const { drawn, behind } = await screenshots(page);
+    const again = await screenshots(page);
+    const now = new Map(
+      keyed((await page.evaluate(COLLECT_TARGETS)) as Target[]).map((t) => [t.key, placeOf(t)]),
+    );
+    const scale = behind.width / ((await page.evaluate('innerWidth')) as number);
+    let moving = 0;
+    for (const t of targets) {
+      const [x0, y0] = [Math.floor(t.box.x * scale), Math.floor(t.box.y * scale)];
+      const [x1, y1] = [
+        Math.ceil((t.box.x + t.box.w) * scale),
+        Math.ceil((t.box.y + t.box.h) * scale),
+      ];
+      const still =
+        now.get(t.key) === placeOf(t) &&
+        !changedIn(drawn, again.drawn, x0, y0, x1, y1) &&
+        !changedIn(behind, again.behind, x0, y0, x1, y1);
+      if (round < ROUNDS && !still) {
+        moving += 1;
+        continue;
+      }
+      measured.add(t.key);
+      const fault = faultOf(t, drawn, behind, scale);
+      if (fault) faults.push(fault);
+    }
+    if (moving === 0) break;
+    await page.waitForTimeout(200);
+  }
+  return faults;
+}
+
+/** The target's fault, when the least contrast over the pixels behind it (an icon's: at its glyph) is short. */
+function faultOf(t: Target, drawn: Image, behind: Image, scale: number): ContrastFault | undefined {
   const width = behind.width;
-  const scale = width / ((await page.evaluate('innerWidth')) as number);
-  const rgbAt = (img: { rgba: Uint8Array }, x: number, y: number) => {
+  const rgbAt = (img: Image, x: number, y: number) => {
     const i = (y * width + x) * 4;
     return [img.rgba[i]!, img.rgba[i + 1]!, img.rgba[i + 2]!];
   };
   // Where a glyph is drawn, or next to where it is.
   const nearGlyph = (x: number, y: number) => {
     for (let dy = -1; dy <= 1; dy++)
-      for (let dx = -1; dx <= 1; dx++) {
-        const [a, b] = [rgbAt(drawn, x + dx, y + dy), rgbAt(behind, x + dx, y + dy)];
-        if (Math.abs(a[0]! - b[0]!) + Math.abs(a[1]! - b[1]!) + Math.abs(a[2]! - b[2]!) > 24)
-          return true;
-      }
+      for (let dx = -1; dx <= 1; dx++)
+        if (differs(drawn, behind, ((y + dy) * width + x + dx) * 4)) return true;
     return false;
   };
-  const faults: ContrastFault[] = [];
-  // The least contrast of a target over the pixels behind it (for an icon, those at its glyph).
-  const worstOf = (t: Target, glyphOnly: boolean) => {
+  const worstOf = (glyphOnly: boolean) => {
     let worst = Infinity;
     const [fr, fg, fb, fa] = t.rgba;
     const [x0, y0] = [Math.floor(t.box.x * scale), Math.floor(t.box.y * scale)];
@@ -178,12 +252,10 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
     }
     return worst;
   };
-  for (const t of targets) {
-    let worst = worstOf(t, !!t.icon);
-    // A glyph that cannot be told from its background leaves no trace: its whole box counts.
-    if (worst === Infinity) worst = worstOf(t, false);
-    if (worst < t.needed)
-      faults.push({ what: t.what, ratio: Math.round(worst * 100) / 100, needed: t.needed });
-  }
-  return faults;
+  let worst = worstOf(!!t.icon);
+  // A glyph that cannot be told from its background leaves no trace: its whole box counts.
+  if (worst === Infinity) worst = worstOf(false);
+  return worst < t.needed
+    ? { what: t.what, ratio: Math.round(worst * 100) / 100, needed: t.needed }
+    : undefined;
 }

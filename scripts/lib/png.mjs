@@ -81,21 +81,33 @@ export function decodePng(file) {
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * channels;
   const rows = Buffer.alloc(stride * height);
+  // Unfiltered in place, one row at a time, each filter its own loop: screenshots of a whole page
+  // are decoded several times a check.
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const src = y * (stride + 1) + 1;
+    const at = y * stride;
+    const up = at - stride;
     for (let x = 0; x < stride; x++) {
-      const a = x >= channels ? rows[y * stride + x - channels] : 0;
-      const b = y > 0 ? rows[(y - 1) * stride + x] : 0;
-      const c = x >= channels && y > 0 ? rows[(y - 1) * stride + x - channels] : 0;
-      const add = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
-      rows[y * stride + x] = (line[x] + add) & 0xff;
+      const a = x >= channels ? rows[at + x - channels] : 0;
+      const b = y > 0 ? rows[up + x] : 0;
+      let add = 0;
+      if (filter === 1) add = a;
+      else if (filter === 2) add = b;
+      else if (filter === 3) add = (a + b) >> 1;
+      else if (filter === 4)
+        add = paeth(a, b, x >= channels && y > 0 ? rows[up + x - channels] : 0);
+      rows[at + x] = (raw[src + x] + add) & 0xff;
     }
   }
+  if (channels === 4)
+    return { width, height, rgba: new Uint8Array(rows.buffer, rows.byteOffset, rows.length) };
   const rgba = new Uint8Array(width * height * 4);
   for (let i = 0; i < width * height; i++) {
-    for (let k = 0; k < channels; k++) rgba[i * 4 + k] = rows[i * channels + k];
-    if (channels === 3) rgba[i * 4 + 3] = 255;
+    rgba[i * 4] = rows[i * 3];
+    rgba[i * 4 + 1] = rows[i * 3 + 1];
+    rgba[i * 4 + 2] = rows[i * 3 + 2];
+    rgba[i * 4 + 3] = 255;
   }
   return { width, height, rgba };
 }
