@@ -1,7 +1,9 @@
 // Auth emulator over REST with the owner token: project config and accounts.
 
+import { emulatorFetch } from './emulatorFetch.mjs';
+
 async function call(host, method, path, body) {
-  const res = await fetch(`http://${host}${path}`, {
+  const res = await emulatorFetch(`http://${host}${path}`, {
     method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -38,7 +40,7 @@ export async function createAccount(host, projectId, { uid, email, password }) {
 
 /** Signs in as a client does; answers the service's reply (an ID token, or its error). */
 export async function signInWithPassword(host, email, password) {
-  const res = await fetch(
+  const res = await emulatorFetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
     {
       method: 'POST',
