@@ -28,7 +28,6 @@ import {
   signInWithPassword,
 } from './firebase/authRest.mjs';
 import { demoAccounts, keyWindow } from './firebase/demoSeed.mjs';
-import { emulatorFetch } from './firebase/emulatorFetch.mjs';
 import { requireTs } from './lib/tsRequire.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -134,7 +133,7 @@ export async function warmUp(authHost, firestoreHost, { projectId = PROJECT_ID }
   const { idToken } = await signInWithPassword(authHost, email, password);
   if (!firestoreHost || !idToken) return;
   const record = `projects/${projectId}/databases/(default)/documents/users/${uid}`;
-  await emulatorFetch(`http://${firestoreHost}/v1/${record}`, {
+  await fetch(`http://${firestoreHost}/v1/${record}`, {
     headers: { Authorization: `Bearer ${idToken}` },
   }).then((res) => res.arrayBuffer());
 }

@@ -1,9 +1,7 @@
 // Auth emulator over REST with the owner token: project config and accounts.
 
-import { emulatorFetch } from './emulatorFetch.mjs';
-
 async function call(host, method, path, body) {
-  const res = await emulatorFetch(`http://${host}${path}`, {
+  const res = await fetch(`http://${host}${path}`, {
     method,
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -40,7 +38,7 @@ export async function createAccount(host, projectId, { uid, email, password }) {
 
 /** Signs in as a client does; answers the service's reply (an ID token, or its error). */
 export async function signInWithPassword(host, email, password) {
-  const res = await emulatorFetch(
+  const res = await fetch(
     `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator`,
     {
       method: 'POST',

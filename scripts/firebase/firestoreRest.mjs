@@ -1,7 +1,5 @@
 // Firestore emulator over REST with the owner token (rules bypassed): seeding and clearing.
 
-import { emulatorFetch } from './emulatorFetch.mjs';
-
 const MAX_BATCH_BYTES = 3.5 * 1024 * 1024; // the emulator refuses requests over 4 MiB
 const MAX_BATCH_WRITES = 500;
 
@@ -61,7 +59,7 @@ export async function commitDocuments(host, projectId, docs) {
   const flush = async () => {
     if (batch.length === 0) return;
     const body = `{"writes":[${batch.join(',')}]}`;
-    const res = await emulatorFetch(url, {
+    const res = await fetch(url, {
       method: 'POST',
       headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
       body,
@@ -86,7 +84,7 @@ export async function commitDocuments(host, projectId, docs) {
 
 /** Deletes every document of the project. */
 export async function clearDocuments(host, projectId) {
-  const res = await emulatorFetch(`http://${host}/emulator/v1/${documentsRoot(projectId)}`, {
+  const res = await fetch(`http://${host}/emulator/v1/${documentsRoot(projectId)}`, {
     method: 'DELETE',
   });
   if (!res.ok) throw new Error(`Firestore clear failed: ${res.status}`);
