@@ -155,4 +155,26 @@ describe('npm run emulators', () => {
     }
     expect(await cli.exited).toBe(0);
   }, 60000);
+
+  it('three started at the same moment all come up and stay up', async () => {
+    const env = { ...process.env, FIRESTORE_EMULATOR_JAR: path.join(root, 'no-such-emulator.jar') };
+    const ports = [await freePort(), await freePort(), await freePort()];
+    const clis = await Promise.allSettled(
+      ports.map((p) => startCli([`--auth-port=${p}`, '--firestore-port=1', '--no-seed'], env)),
+    );
+    try {
+      expect(clis.map((c) => (c.status === 'rejected' ? String(c.reason) : 'up'))).toEqual([
+        'up',
+        'up',
+        'up',
+      ]);
+      // A CLI that lost a race for a port of its own ends a moment after it is up.
+      await new Promise((r) => setTimeout(r, 3000));
+      for (const p of ports) expect((await fetch(`http://127.0.0.1:${p}/`)).status).toBe(200);
+    } finally {
+      const up = clis.flatMap((c) => (c.status === 'fulfilled' ? [c.value] : []));
+      for (const cli of up) cli.child.kill('SIGTERM');
+      await Promise.all(up.map((cli) => cli.exited));
+    }
+  }, 90000);
 });

@@ -28,6 +28,7 @@ import {
   signInWithPassword,
 } from './firebase/authRest.mjs';
 import { demoAccounts, keyWindow } from './firebase/demoSeed.mjs';
+import { freePort } from './lib/ports.mjs';
 import { requireTs } from './lib/tsRequire.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -181,13 +182,23 @@ export async function startEmulators({
     }
 
     // The Auth emulator reads its port from a config file: write one for the port asked for.
+    // Its hub and logging servers get free ports of their own too. Left to the CLI they start
+    // from 4400 and 4500, and CLIs started at the same moment (the test runs start several) can
+    // both find one of them free: the second to listen on the logging port ends, with "An
+    // unexpected error has occurred", just after its Auth emulator has come up.
     await assertPortFree(authPort);
+    const taken = new Set([firestorePort, authPort]);
+    const hubPort = await freePort(taken);
+    taken.add(hubPort);
+    const loggingPort = await freePort(taken);
     const config = path.join(tmp, 'firebase.json');
     writeFileSync(
       config,
       JSON.stringify({
         emulators: {
           auth: { host: HOST, port: authPort },
+          hub: { host: HOST, port: hubPort },
+          logging: { host: HOST, port: loggingPort },
           ui: { enabled: false },
           singleProjectMode: true,
         },
@@ -241,7 +252,21 @@ export async function startEmulators({
       stop,
     };
   } catch (e) {
+    // Whatever failed, say whether an emulator ended meanwhile, how, and its last lines (unless
+    // the error says so already).
+    const ended = await Promise.all(
+      procs.map((p) =>
+        Promise.race([p.exited, new Promise((r) => setTimeout(() => r(undefined), 2000))]).then(
+          (how) =>
+            how && !String(e?.message).includes(p.name)
+              ? `${p.name} ended (${how.signal ?? `exit ${how.code}`}):\n${p.tail.join('\n')}`
+              : '',
+        ),
+      ),
+    );
     await stop();
+    const why = ended.filter(Boolean).join('\n');
+    if (why && e instanceof Error) e.message += `\n${why}`;
     throw e;
   }
 }
