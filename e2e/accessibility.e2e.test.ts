@@ -192,11 +192,18 @@ describe.each([
         .and(page.locator(':enabled'))
         .first()
         .click();
-      await page.getByTestId('player-controls').getByRole('button', { name: 'Pausa' }).waitFor();
+      // Measured paused: the controls and their colours are those of playing, and they stay
+      // until Stop below, where the demo's readings (three seconds each) could end during the
+      // steps on a loaded machine.
+      const controls = page.getByTestId('player-controls');
+      await controls.getByRole('button', { name: 'Pausa' }).click();
+      await controls.getByRole('button', { name: 'Play' }).waitFor();
       await check('liturgy with the player');
-      // Scrolled to its end, the page's last tile comes out from under the controls.
+      // Scrolled to its end, the page's last tile comes out from under the controls. (The wheel
+      // turns under the pointer: over the page, not the controls just pressed.)
       const last = page.getByTestId('expansion-tile-header').filter({ visible: true }).last();
       await last.scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 200);
       await page.mouse.wheel(0, 5000);
       await page.waitForTimeout(300);
       expect(await coveredAtEnd(last)).toEqual([]);
@@ -205,7 +212,10 @@ describe.each([
       await check('sleep timer list');
       await page.keyboard.press('Escape');
       await page.getByRole('radiogroup').waitFor({ state: 'detached' });
-      await page.getByTestId('player-controls').getByRole('button', { name: 'Stop' }).click();
+      // Played again for a moment: Stop is among the controls that open while playing.
+      await controls.getByRole('button', { name: 'Play' }).click();
+      await controls.getByRole('button', { name: 'Stop' }).click();
+      await controls.waitFor({ state: 'detached' });
       await button(page, 'Apri il calendario').click();
       await page.getByRole('dialog').waitFor();
       await check('calendar');
