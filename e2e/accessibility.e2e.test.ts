@@ -192,9 +192,9 @@ describe.each([
         .and(page.locator(':enabled'))
         .first()
         .click();
-      // Measured paused: the controls and their colours are those of playing, and they stay
-      // until Stop below, where the demo's readings (three seconds each) could end during the
-      // steps on a loaded machine.
+      // Measured paused: the controls look as they do while playing, and they stay. Playing, the
+      // demo's readings (about three seconds each) can end before the steps below are through on a
+      // loaded machine.
       const controls = page.getByTestId('player-controls');
       await controls.getByRole('button', { name: 'Pausa' }).click();
       await controls.getByRole('button', { name: 'Play' }).waitFor();

@@ -81,8 +81,7 @@ export function decodePng(file) {
   const raw = inflateSync(Buffer.concat(idat));
   const stride = width * channels;
   const rows = Buffer.alloc(stride * height);
-  // Unfiltered in place, one row at a time, each filter its own loop: screenshots of a whole page
-  // are decoded several times a check.
+  // No array built per byte: screenshots of a whole page are decoded several times a check.
   for (let y = 0; y < height; y++) {
     const filter = raw[y * (stride + 1)];
     const src = y * (stride + 1) + 1;
