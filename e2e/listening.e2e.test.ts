@@ -210,7 +210,12 @@ describe('listening and moving between days in the browser', () => {
     const copy = async () => {
       await page.getByTestId('expansion-tile-header').first().click();
       await page.getByRole('button', { name: 'Condividi' }).first().click();
-      await page.getByRole('alert').filter({ hasText: 'Testo copiato negli appunti.' }).waitFor();
+      // Either notice, so that a refused copy says so rather than running out of time.
+      const notice = page
+        .getByRole('alert')
+        .filter({ hasText: /Testo copiato negli appunti\.|Impossibile condividere il testo\./ });
+      await notice.waitFor();
+      expect(await notice.textContent()).toContain('Testo copiato negli appunti.');
       const copied = await page.evaluate(() => navigator.clipboard.readText());
       await page.getByTestId('expansion-tile-header').first().click();
       return copied.split('\n');
