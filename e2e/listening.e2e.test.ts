@@ -209,7 +209,18 @@ describe('listening and moving between days in the browser', () => {
     await page.getByTestId('liturgy-page').waitFor();
     const copy = async () => {
       await page.getByTestId('expansion-tile-header').first().click();
-      await page.getByRole('button', { name: 'Condividi' }).first().click();
+      // The tile opens over a fifth of a second, more on a loaded machine: a tap while it moves
+      // can land beside the button. Tapped once it has kept its place for 300 ms.
+      const share = page.getByRole('button', { name: 'Condividi' }).first();
+      await share.waitFor();
+      let before = JSON.stringify(await share.boundingBox());
+      for (;;) {
+        await page.waitForTimeout(300);
+        const after = JSON.stringify(await share.boundingBox());
+        if (after === before) break;
+        before = after;
+      }
+      await share.click();
       // Either notice, so that a refused copy says so rather than running out of time.
       const notice = page
         .getByRole('alert')
