@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { contrastFaults } from './contrast';
-import { appDist, servedApp, watchConsole } from './harness';
+import { appDist, CONTROLS, servedApp, settled, watchConsole } from './harness';
 
 const WAIT = { timeout: 20000 };
 // Each test walks through several pages and measures each one (axe, screenshots, sizes): that
@@ -19,9 +19,6 @@ async function axeFaults(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
 }
 
-const CONTROLS =
-  '[role=button],button,a[href],[role=link],[role=checkbox],[role=switch],[role=slider],input';
-
 /**
  * Controls that take touches on less than 44 × 44, by name and size. Links inside a text are left
  * out: they take the text's size.
@@ -37,32 +34,6 @@ async function smallTargets(page: Page): Promise<string[]> {
       return (el.getAttribute('aria-label') || el.textContent.trim().slice(0, 30)) +
         ' ' + Math.round(r.width) + 'x' + Math.round(r.height);
     })`)) as string[];
-}
-
-/**
- * Waits until no control has moved or changed size for ten frames and 400 ms (5 s at most). The
- * animations advance at each frame: on a loaded machine frames come late, and a wait in time alone
- * can end in the middle of one.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(`new Promise((done) => {
-    const layout = () => JSON.stringify([...document.querySelectorAll('${CONTROLS}')].map((el) => {
-      const r = el.getBoundingClientRect();
-      return [r.x, r.y, r.width, r.height].map(Math.round);
-    }));
-    const end = performance.now() + 5000;
-    let last = layout();
-    let frames = 0;
-    let since = performance.now();
-    const look = () => {
-      const now = layout();
-      if (now !== last) [last, frames, since] = [now, 0, performance.now()];
-      else frames += 1;
-      if ((frames >= 10 && performance.now() - since >= 400) || performance.now() > end) done();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  })`);
 }
 
 /** Points of the element (its middle, and its right end where a tile's arrow is) under something else. */

@@ -160,6 +160,17 @@ function changedIn(a: Image, b: Image, x0: number, y0: number, x1: number, y1: n
 
 const ROUNDS = 5;
 
+/** The target's box in the screenshot's pixels: left, top, right and bottom (exclusive). */
+function deviceBox(t: Target, scale: number): [number, number, number, number] {
+  const { x, y, w, h } = t.box;
+  return [
+    Math.floor(x * scale),
+    Math.floor(y * scale),
+    Math.ceil((x + w) * scale),
+    Math.ceil((y + h) * scale),
+  ];
+}
+
 /** Targets of one name told apart by their order on the page. */
 function keyed(targets: Target[]): (Target & { key: string })[] {
   const count = new Map<string, number>();
@@ -196,11 +207,7 @@ export async function contrastFaults(page: Page): Promise<ContrastFault[]> {
     const scale = behind.width / ((await page.evaluate('innerWidth')) as number);
     let moving = 0;
     for (const t of targets) {
-      const [x0, y0] = [Math.floor(t.box.x * scale), Math.floor(t.box.y * scale)];
-      const [x1, y1] = [
-        Math.ceil((t.box.x + t.box.w) * scale),
-        Math.ceil((t.box.y + t.box.h) * scale),
-      ];
+      const [x0, y0, x1, y1] = deviceBox(t, scale);
       const still =
         now.get(t.key) === placeOf(t) &&
         !changedIn(drawn, again.drawn, x0, y0, x1, y1) &&
@@ -236,8 +243,7 @@ function faultOf(t: Target, drawn: Image, behind: Image, scale: number): Contras
   const worstOf = (glyphOnly: boolean) => {
     let worst = Infinity;
     const [fr, fg, fb, fa] = t.rgba;
-    const [x0, y0] = [Math.floor(t.box.x * scale), Math.floor(t.box.y * scale)];
-    const [x1, y1] = [(t.box.x + t.box.w) * scale, (t.box.y + t.box.h) * scale];
+    const [x0, y0, x1, y1] = deviceBox(t, scale);
     for (let y = Math.max(1, y0); y < Math.min(y1, behind.height - 1); y++) {
       for (let x = Math.max(1, x0); x < Math.min(x1, width - 1); x++) {
         if (glyphOnly && !nearGlyph(x, y)) continue;

@@ -54,6 +54,36 @@ export function servedApp(dist: string): { browser: Browser; server: StaticServe
   return app;
 }
 
+/** What takes touches: the controls a check looks at. */
+export const CONTROLS =
+  '[role=button],button,a[href],[role=link],[role=checkbox],[role=switch],[role=slider],input';
+
+/**
+ * Waits until no control has moved or changed size for ten frames and 400 ms (5 s at most). The
+ * animations advance at each frame: on a loaded machine frames come late, and a wait in time alone
+ * can end in the middle of one.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((done) => {
+    const layout = () => JSON.stringify([...document.querySelectorAll('${CONTROLS}')].map((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height].map(Math.round);
+    }));
+    const end = performance.now() + 5000;
+    let last = layout();
+    let frames = 0;
+    let since = performance.now();
+    const look = () => {
+      const now = layout();
+      if (now !== last) [last, frames, since] = [now, 0, performance.now()];
+      else frames += 1;
+      if ((frames >= 10 && performance.now() - since >= 400) || performance.now() > end) done();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })`);
+}
+
 /** Noise the browser prints on a closed network; not the app's fault. */
 const NOISE = [/favicon/i, /net::ERR_/, /gstatic|google\.com|googleapis/i, /WebChannelConnection/];
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appDist, servedApp, watchConsole } from './harness';
+import { appDist, servedApp, settled, watchConsole } from './harness';
 
 declare const window: Window & { __audios: HTMLMediaElement[] };
 
@@ -210,16 +210,10 @@ describe('listening and moving between days in the browser', () => {
     const copy = async () => {
       await page.getByTestId('expansion-tile-header').first().click();
       // The tile opens over a fifth of a second, more on a loaded machine: a tap while it moves
-      // can land beside the button. Tapped once it has kept its place for 300 ms.
+      // can land beside the button.
       const share = page.getByRole('button', { name: 'Condividi' }).first();
       await share.waitFor();
-      let before = JSON.stringify(await share.boundingBox());
-      for (;;) {
-        await page.waitForTimeout(300);
-        const after = JSON.stringify(await share.boundingBox());
-        if (after === before) break;
-        before = after;
-      }
+      await settled(page);
       await share.click();
       // Either notice, so that a refused copy says so rather than running out of time.
       const notice = page
